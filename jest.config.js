@@ -1,0 +1,23 @@
+// Dates in tests mean the same on every machine.
+process.env.TZ = 'Europe/Moscow';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/fake-backend/'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|i18n-js|make-plural))',
+      ],
+    },
+    {
+      // The fake backend is a Node program: plain Node environment, TypeScript through babel.
+      displayName: 'backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/fake-backend/**/*.test.ts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import { AppTranslate } from '../kit/i18n/AppTranslate';
+import { setCustomText } from '../kit/text/setCustomText';
+import { DEFAULT_TEXT_STYLE } from '../kit/theme/defaultTextStyle';
+import { addConnectivityListener } from '../platform/connectivity';
+import { NotificationService } from './push/NotificationService';
+import { ErrorBoundary } from './root/ErrorBoundary';
+import { QError } from './root/QError';
+import { RootContainer } from './root/RootContainer';
+import { store } from './store/appStore';
+import { setOffline } from './store/system';
+import { tempVars } from './tempVars';
+
+setCustomText({ style: DEFAULT_TEXT_STYLE });
+
+/** Once the persisted state is back, every change re-runs the text service and (once) starts push. */
+function onStoreChange(): void {
+  if (!store.getState().systemReducer.rehydrated) return;
+  AppTranslate.init();
+  NotificationService.init();
+}
+
+function renderError() {
+  return <QError title={AppTranslate.t('MainErrorTitle')} text={AppTranslate.t('MainErrorMessage')} />;
+}
+
+export default function App() {
+  useEffect(() => store.subscribe(onStoreChange), []);
+  useEffect(
+    () => addConnectivityListener(({ isConnected }) => store.dispatch(setOffline(isConnected === false))),
+    [],
+  );
+
+  return (
+    <ErrorBoundary fallback={renderError}>
+      <Provider store={store}>
+        <RootContainer />
+      </Provider>
+    </ErrorBoundary>
+  );
+}
+
+export { store, tempVars };

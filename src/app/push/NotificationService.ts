@@ -1,0 +1,4 @@
+// Placeholder until push messages land.
+export class NotificationService {
+  static init(): void {}
+}

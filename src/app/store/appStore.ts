@@ -1,0 +1,14 @@
+import { exposeState } from '../../platform/devtools';
+import { redact } from '../log/redact';
+import { tempVars } from '../tempVars';
+import { createAppStore } from './createAppStore';
+import { setAppStore } from './storeRef';
+
+/** The one store of the app, created when this module first loads. */
+const created = createAppStore();
+export const store = created.store;
+export const persistor = created.persistor;
+setAppStore(store);
+exposeState(() => redact(store.getState()));
+
+export { tempVars };

@@ -1,0 +1,32 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+
+import * as recordStorage from '../../platform/storage';
+import * as credentialStorage from '../../platform/secureStorage';
+import { appLog } from '../log/appLog';
+import { apiMiddlewares } from '../request/middleware';
+import { startPersistence, type CredentialStorage, type Persistor, type RecordStorage } from './persistence/persistor';
+import { PERSISTED_KEYS, rootReducer, type RootState } from './rootReducer';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+
+export interface CreateStoreOptions {
+  storage?: RecordStorage;
+  credentials?: CredentialStorage;
+  middlewares?: readonly Middleware[];
+}
+
+/** Creates the store and starts restoring its persisted part; nothing waits for the restore. */
+export function createAppStore(options: CreateStoreOptions = {}): { store: AppStore; persistor: Persistor } {
+  const middlewares = options.middlewares ?? apiMiddlewares;
+  const store = createStore(rootReducer, applyMiddleware(thunk, ...middlewares)) as AppStore;
+  const persistor = startPersistence(store, {
+    keys: PERSISTED_KEYS,
+    storage: options.storage ?? recordStorage,
+    credentials: options.credentials ?? credentialStorage,
+    onWriteError: (error) => appLog({ persistWriteFailed: String(error) }),
+  });
+  return { store, persistor };
+}

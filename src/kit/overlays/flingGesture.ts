@@ -1,0 +1,11 @@
+import type { PanResponderGestureState } from 'react-native';
+
+/** Least upward travel, in units, before a move counts as a fling. */
+const MIN_DISTANCE = 10;
+/** Least upward speed, in units per ms. */
+const MIN_VELOCITY = 0.3;
+
+/** Whether a move under way is a mostly vertical, quick move upwards. */
+export function isUpwardFling({ dx, dy, vy }: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vy'>): boolean {
+  return dy <= -MIN_DISTANCE && vy <= -MIN_VELOCITY && Math.abs(dy) > Math.abs(dx);
+}

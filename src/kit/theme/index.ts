@@ -1,0 +1,4 @@
+export { MainColors } from './MainColors';
+export { MainMetrics } from './MainMetrics';
+export { MainStyles } from './MainStyles';
+export { DEFAULT_TEXT_STYLE } from './defaultTextStyle';

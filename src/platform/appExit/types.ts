@@ -1,0 +1,3 @@
+export interface AppExitService {
+  exitApp(): void;
+}

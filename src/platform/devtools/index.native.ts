@@ -1,0 +1,3 @@
+import type { DevtoolsService } from './types';
+
+export const exposeState = ((_read) => undefined) satisfies DevtoolsService['exposeState'];

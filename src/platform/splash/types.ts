@@ -1,0 +1,4 @@
+export interface SplashService {
+  preventAutoHide(): void;
+  hideSplash(fadeMs: number): void;
+}

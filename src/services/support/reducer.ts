@@ -1,0 +1,10 @@
+import { EMPTY_LIST } from '../../app/store/empty';
+import { successReducer } from '../../app/store/successReducer';
+
+export interface SupportState {
+  supports: readonly unknown[];
+}
+
+export const initialSupportState: SupportState = { supports: EMPTY_LIST };
+
+export const supportReducer = successReducer<SupportState>(initialSupportState, {});
