@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { LOG } from '../../app/log/appLog';
 import { AppText } from '../text/AppText';
 import { MainColors } from '../theme/MainColors';
 import { MainMetrics } from '../theme/MainMetrics';
@@ -37,12 +36,7 @@ export class QActionSheet extends Component<object, State> {
     cancelButtonIndex?: number,
     destructiveButtonIndex?: number,
   ): void {
-    const host = QActionSheet.host;
-    if (!host) {
-      LOG('QActionSheet', 'show without a mounted sheet');
-      return;
-    }
-    host.open({ title, options: [...options], onPress, cancelButtonIndex, destructiveButtonIndex });
+    QActionSheet.host?.open({ title, options: [...options], onPress, cancelButtonIndex, destructiveButtonIndex });
   }
 
   /** Closes an open sheet; true when one was open (the back key is then handled). */

@@ -1,0 +1,33 @@
+/** The lock settings' plain actions. */
+import type { PinInterval } from '../../app/config/config';
+
+export const SET_FINGER_PRINT = 'SET_FINGER_PRINT';
+export const SET_PIN = 'SET_PIN';
+export const SET_PIN_INTERVAL = 'SET_PIN_INTERVAL';
+
+export interface SetFingerPrintAction {
+  type: typeof SET_FINGER_PRINT;
+  payload: { on: unknown };
+}
+export interface SetPinAction {
+  type: typeof SET_PIN;
+  payload: { on: unknown; pin: string };
+}
+export interface SetPinIntervalAction {
+  type: typeof SET_PIN_INTERVAL;
+  payload: { pinInterval: PinInterval };
+}
+export type SettingsAction = SetFingerPrintAction | SetPinAction | SetPinIntervalAction;
+
+export function setFingerPrintOn(on: unknown): SetFingerPrintAction {
+  return { type: SET_FINGER_PRINT, payload: { on } };
+}
+
+/** Turning the PIN off also turns the fingerprint off; pass "" as the PIN then. */
+export function setPin(on: unknown, pin: string): SetPinAction {
+  return { type: SET_PIN, payload: { on, pin } };
+}
+
+export function setPinInterval(pinInterval: PinInterval): SetPinIntervalAction {
+  return { type: SET_PIN_INTERVAL, payload: { pinInterval } };
+}
