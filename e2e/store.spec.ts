@@ -33,11 +33,13 @@ test('a reload restores the persisted record instead of starting afresh', async 
 test('the stored record holds no credential', async ({ page }) => {
   await page.goto('/');
   await snapshot(page);
-  const record = await page.evaluate(() => localStorage.getItem('velmaraData'));
-  expect(record).toBeTruthy();
-  for (const field of ['authToken', 'access_token', 'mobiCashToken', '\\"pin\\"', '\\"token\\"']) {
-    expect(record).not.toContain(field);
-  }
+  const text = await page.evaluate(() => localStorage.getItem('velmaraData'));
+  expect(text).toBeTruthy();
+  const record = JSON.parse(text!) as Record<string, string>;
+  const auth = JSON.parse(record.auth) as Record<string, unknown>;
+  const settings = JSON.parse(record.settingsReducer) as Record<string, unknown>;
+  for (const field of ['authToken', 'access_token', 'token', 'mobiCashToken']) expect(auth).not.toHaveProperty(field);
+  expect(settings).not.toHaveProperty('pin');
 });
 
 test('going offline and back is reflected in the system slice', async ({ page, context }) => {

@@ -34,9 +34,23 @@
  * refused at start.
  */
 import type { Route } from '../route';
+import { authRoutes } from './auth';
+import { catalogRoutes } from './catalog';
+import { newsRoutes } from './news';
+import { noticesRoutes } from './notices';
+import { pushRoutes } from './push';
 import { serviceRoutes } from './service';
+import { versionRoutes } from './version';
 
-const ROUTE_FILES: readonly (readonly Route[])[] = [serviceRoutes];
+const ROUTE_FILES: readonly (readonly Route[])[] = [
+  serviceRoutes,
+  authRoutes,
+  catalogRoutes,
+  pushRoutes,
+  versionRoutes,
+  newsRoutes,
+  noticesRoutes,
+];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();
 

@@ -131,7 +131,9 @@ export function providerLogin(replyText: string): string | undefined {
     return undefined;
   }
   const login = (
-    reply as { CreateFacelessAccount?: { CustomerProfile?: { Login?: { _text?: unknown } | null } | null } | null } | null
+    reply as {
+      CreateFacelessAccount?: { CustomerProfile?: { Login?: { _text?: unknown } | null } | null } | null;
+    } | null
   )?.CreateFacelessAccount?.CustomerProfile?.Login?._text;
   if (typeof login === 'string') return login;
   if (typeof login === 'number' && Number.isFinite(login)) return String(login);
@@ -156,7 +158,7 @@ export function providerAddress(address: unknown): string {
   return address;
 }
 
-export function getMobiCashToken(userId: unknown, address?: string): ApiCall {
+export function getMobiCashToken(userId: unknown, address?: string | null): ApiCall {
   const urlLoginCreate = providerAddress(address);
   return apiCall({
     endpoint: urlLoginCreate,

@@ -1,4 +1,7 @@
+import type { Reducer, UnknownAction } from 'redux';
+
 import type { SuccessAction } from '../../app/request/types';
+import { REHYDRATE } from '../../app/store/persistence/actions';
 import { successReducer } from '../../app/store/successReducer';
 import { GET_MOBI_CASH_TOKEN, LOGIN } from './actions';
 
@@ -69,7 +72,19 @@ function onProviderLogin(state: AuthState, action: SuccessAction): AuthState {
   };
 }
 
-export const authReducer = successReducer<AuthState>(initialAuthState, {
+const onReplies = successReducer<AuthState>(initialAuthState, {
   [LOGIN]: onLogin,
   [GET_MOBI_CASH_TOKEN]: onProviderLogin,
 });
+
+/** The slice as restored from the device: an old or damaged record gets the fields it lacks from the defaults. */
+function restored(state: AuthState): AuthState {
+  if (!isRecord(state)) return initialAuthState;
+  const complete = (Object.keys(initialAuthState) as (keyof AuthState)[]).every(
+    (key) => state[key] !== undefined,
+  );
+  return complete ? state : { ...initialAuthState, ...state };
+}
+
+export const authReducer: Reducer<AuthState, UnknownAction> = (state, action) =>
+  action.type === REHYDRATE && state !== undefined ? restored(state) : onReplies(state, action);

@@ -44,7 +44,11 @@ export function catalogList(json: unknown): CatalogItem[] | undefined {
  * The payload of the catalogue calls: the reply's items as a list, or absent
  * when a JSON reply has none; a reply that cannot be read gives an empty list.
  */
-export const catalogListPayload: PayloadRule<unknown, CatalogItem[] | undefined> = async (_action, _state, res) => {
+export const catalogListPayload: PayloadRule<unknown, CatalogItem[] | undefined> = async (
+  _action,
+  _state,
+  res,
+) => {
   try {
     return catalogList(await readJson(res));
   } catch {
@@ -63,7 +67,12 @@ export function getMyObjects(): ApiCall {
 
 /** The objects a pass card may be ordered for; fills the same list as `getMyObjects`. */
 export function getMyObjectsForAdmission(): ApiCall {
-  return apiCall({ endpoint: 'account/objects', source: LOAD_MY_OBJECTS, query: { isRequest: 1 }, params: {} });
+  return apiCall({
+    endpoint: 'account/objects',
+    source: LOAD_MY_OBJECTS,
+    query: { isRequest: 1 },
+    params: {},
+  });
 }
 
 export function getStreetList(): ApiCall {

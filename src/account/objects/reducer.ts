@@ -67,7 +67,10 @@ function onMyObjects(state: ObjectsState, action: SuccessAction): ObjectsState {
   if (items === undefined || items === null) return { myObjects: EMPTY_LIST };
   if (!Array.isArray(items)) return state;
   if (!items.every((item) => isRecord(item) && typeof item.fullname === 'string')) return state;
-  const myObjects = (items as UserObject[]).map((item) => ({ ...item, fullname: shortenFullname(item.fullname) }));
+  const myObjects = (items as UserObject[]).map((item) => ({
+    ...item,
+    fullname: shortenFullname(item.fullname),
+  }));
   return { myObjects };
 }
 
@@ -86,19 +89,17 @@ function keyOf(prefix: string, action: SuccessAction): string | undefined {
   return `${prefix}${String(id)}`;
 }
 
-function withList(lists: CatalogLists, key: string | undefined, payload: unknown): CatalogLists {
-  if (key === undefined) return lists;
-  return { ...lists, [key]: listOf(payload) };
+/** Stores one street's houses or one house's flats, beside the lists of the others. */
+function storeList(field: 'objects' | 'flats', prefix: string) {
+  return (state: CatalogObjectsState, action: SuccessAction): CatalogObjectsState => {
+    const key = keyOf(prefix, action);
+    if (key === undefined) return state;
+    return { ...state, [field]: { ...state[field], [key]: listOf(action.payload) } };
+  };
 }
 
 export const catalogObjectsReducer = successReducer<CatalogObjectsState>(initialCatalogObjectsState, {
   [LOAD_STREET_LIST]: (state, action) => ({ ...state, streets: listOf(action.payload) }),
-  [LOAD_OBJECTS_LIST]: (state, action) => ({
-    ...state,
-    objects: withList(state.objects, keyOf('street_', action), action.payload),
-  }),
-  [LOAD_FLAT_LIST]: (state, action) => ({
-    ...state,
-    flats: withList(state.flats, keyOf('house_', action), action.payload),
-  }),
+  [LOAD_OBJECTS_LIST]: storeList('objects', 'street_'),
+  [LOAD_FLAT_LIST]: storeList('flats', 'house_'),
 });

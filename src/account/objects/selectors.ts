@@ -7,9 +7,8 @@ import type { CatalogItem, UserObject } from './reducer';
 const objectsSlice = (state: RootState) => state.objects;
 
 /** The user's objects; an empty list when the slice holds none. */
-export const objectsSelector = createSelector(
-  [objectsSlice],
-  (objects): readonly UserObject[] => (Array.isArray(objects?.myObjects) ? objects.myObjects : EMPTY_LIST),
+export const objectsSelector = createSelector([objectsSlice], (objects): readonly UserObject[] =>
+  Array.isArray(objects?.myObjects) ? objects.myObjects : EMPTY_LIST,
 );
 
 /** The catalogue's streets. */
@@ -25,7 +24,9 @@ const houseLists = (state: RootState) => state.catalogObjects?.objects;
  * reads the street's id from the state and the screen's inputs. An empty list
  * until that street's houses arrive.
  */
-export function housesSelector<Props>(getStreetId: (state: RootState, props: Props) => string | number | undefined) {
+export function housesSelector<Props>(
+  getStreetId: (state: RootState, props: Props) => string | number | undefined,
+) {
   return createSelector([houseLists, getStreetId], (lists, streetId): readonly CatalogItem[] => {
     const houses = streetId === undefined ? undefined : lists?.[`street_${String(streetId)}`];
     return Array.isArray(houses) ? houses : EMPTY_LIST;

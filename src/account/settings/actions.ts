@@ -5,18 +5,18 @@ export const SET_FINGER_PRINT = 'SET_FINGER_PRINT';
 export const SET_PIN = 'SET_PIN';
 export const SET_PIN_INTERVAL = 'SET_PIN_INTERVAL';
 
-export interface SetFingerPrintAction {
+export type SetFingerPrintAction = {
   type: typeof SET_FINGER_PRINT;
   payload: { on: unknown };
-}
-export interface SetPinAction {
+};
+export type SetPinAction = {
   type: typeof SET_PIN;
   payload: { on: unknown; pin: string };
-}
-export interface SetPinIntervalAction {
+};
+export type SetPinIntervalAction = {
   type: typeof SET_PIN_INTERVAL;
   payload: { pinInterval: PinInterval };
-}
+};
 export type SettingsAction = SetFingerPrintAction | SetPinAction | SetPinIntervalAction;
 
 export function setFingerPrintOn(on: unknown): SetFingerPrintAction {

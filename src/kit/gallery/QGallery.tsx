@@ -65,7 +65,14 @@ function clampPage(page: number, count: number): number {
 }
 
 /** A horizontal image pager whose every page knows the current page and its own number. */
-export function QGallery({ images, initialPage = 0, onPageSelected, renderPage, flatListProps, style }: QGalleryProps) {
+export function QGallery({
+  images,
+  initialPage = 0,
+  onPageSelected,
+  renderPage,
+  flatListProps,
+  style,
+}: QGalleryProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<Size | null>(null);
   const size = measured ?? { width: window.width, height: window.height };
@@ -86,7 +93,8 @@ export function QGallery({ images, initialPage = 0, onPageSelected, renderPage, 
       mounted.current = true;
       return;
     }
-    if (images.length > 0) listRef.current?.scrollToIndex({ index: clampPage(initialPage, images.length), animated: false });
+    if (images.length > 0)
+      listRef.current?.scrollToIndex({ index: clampPage(initialPage, images.length), animated: false });
     // Only a new start page moves the pager; a new list keeps the user's page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialPage]);
@@ -97,7 +105,8 @@ export function QGallery({ images, initialPage = 0, onPageSelected, renderPage, 
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setMeasured({ width, height });
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height))
+      setMeasured({ width, height });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -130,6 +139,7 @@ export function QGallery({ images, initialPage = 0, onPageSelected, renderPage, 
       <FlatList
         {...flatListProps}
         ref={listRef}
+        testID="gallery.list"
         data={images}
         extraData={[flatListProps?.extraData, currentPage, loaded, size.width, size.height]}
         keyExtractor={(_item, index) => String(index)}

@@ -168,6 +168,7 @@ export const StringsEn: Record<StringKey, string> = {
   SetPinSecondStep: 'Повторите код',
   SettingsErrorPinConfirmNotMatch: 'Пин коды не совпадают',
   SettingsSuccessSaved: 'Настройки сохранены',
+  PinUnreadableError: 'Не удалось прочитать PIN. Войдите заново.',
   MenuProfile: 'Личные данные',
   MenuMyObjects: 'Мои объекты',
   MenuPaymentHistory: 'История платежей',

@@ -167,6 +167,7 @@ export const StringsRu = {
   SetPinSecondStep: 'Повторите код',
   SettingsErrorPinConfirmNotMatch: 'Пин коды не совпадают',
   SettingsSuccessSaved: 'Настройки сохранены',
+  PinUnreadableError: 'Не удалось прочитать PIN. Войдите заново.',
   MenuProfile: 'Личные данные',
   MenuMyObjects: 'Мои объекты',
   MenuPaymentHistory: 'История платежей',

@@ -21,13 +21,25 @@ describe('toUploadFilePart', () => {
     ['file name wins over the path', image('file:///cache/crop/IMG_1.jpg', 'original.PNG'), 'PNG'],
     ['file name without extension falls back to the path', image('file:///cache/x/pic.webp', 'pic'), 'webp'],
     ['file name ending in a dot falls back to the path', image('file:///cache/x/pic.heic', 'pic.'), 'heic'],
-    ['dot only in a folder name', image('file:///data/com.vel.client/cache/photo', undefined, 'image/png'), 'png'],
+    [
+      'dot only in a folder name',
+      image('file:///data/com.vel.client/cache/photo', undefined, 'image/png'),
+      'png',
+    ],
     ['dot in a folder of the file name', image('file:///cache/photo', 'dir.v2/photo', 'image/png'), 'png'],
     ['query after the file name', image('https://cdn.example/p/pic.gif?v=1.2'), 'gif'],
     ['extension longer than five', image('file:///cache/pic.jpegxl1', undefined, 'application/x-odd'), 'jpg'],
     ['extension with other characters', image('file:///cache/pic.p-g', 'pic.p g', 'image/x+y'), 'jpg'],
-    ['blob address on the web uses the type', image('blob:http://127.0.0.1:8080/5f1c-9a', undefined, 'image/webp'), 'webp'],
-    ['data address on the web uses the type', image('data:image/png;base64,iVBORw0KGgo/AA+b', undefined, 'image/png'), 'png'],
+    [
+      'blob address on the web uses the type',
+      image('blob:http://127.0.0.1:8080/5f1c-9a', undefined, 'image/webp'),
+      'webp',
+    ],
+    [
+      'data address on the web uses the type',
+      image('data:image/png;base64,iVBORw0KGgo/AA+b', undefined, 'image/png'),
+      'png',
+    ],
     ['jpeg type gives jpg', image('blob:http://127.0.0.1:8080/5f1c', undefined, 'image/jpeg'), 'jpg'],
     ['nothing usable', image('blob:http://127.0.0.1:8080/5f1c', undefined, ''), 'jpg'],
   ])('extension: %s', (_case, picked, extension) => {
@@ -38,7 +50,10 @@ describe('toUploadFilePart', () => {
 
   it('hands the picked file on when the platform gave one', () => {
     const file = new Blob(['x'], { type: 'image/png' });
-    const part = toUploadFilePart({ path: 'blob:http://h/1', mime: 'image/png', fileName: 'a.png', file }, NOW);
+    const part = toUploadFilePart(
+      { path: 'blob:http://h/1', mime: 'image/png', fileName: 'a.png', file },
+      NOW,
+    );
     expect(part.file).toBe(file);
     expect(part.name).toBe(`attachment${NOW}.png`);
   });

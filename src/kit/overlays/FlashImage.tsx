@@ -37,5 +37,7 @@ export function FlashImage({ uri, width, testID }: FlashImageProps) {
     };
   }, [uri]);
 
-  return <Image testID={testID} source={{ uri }} style={{ width, height: ratio === null ? 0 : width * ratio }} />;
+  return (
+    <Image testID={testID} source={{ uri }} style={{ width, height: ratio === null ? 0 : width * ratio }} />
+  );
 }

@@ -33,11 +33,13 @@ export function InfoDialog({ navigation }: InfoDialogProps) {
 
   const onPress = () => {
     if (!closer().beginClose()) return;
-    Animated.timing(opacity, { toValue: 0, duration: INFO_FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
-      ({ finished }) => {
-        if (finished) closer().finish();
-      },
-    );
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: INFO_FADE_OUT_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) closer().finish();
+    });
   };
 
   return (

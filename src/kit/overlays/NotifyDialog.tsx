@@ -51,13 +51,19 @@ export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
 
   useEffect(() => {
     const timer = setTimeout(slideOut, NOTIFY_AUTO_CLOSE_MS);
-    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(
-      ({ finished }) => {
-        if (!finished || closer().phase !== 'open') return;
-        setShown(true);
-        Animated.timing(offset, { toValue: 0, duration: NOTIFY_SLIDE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-      },
-    );
+    Animated.timing(offset, {
+      toValue: HIDDEN_OFFSET,
+      duration: 0,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (!finished || closer().phase !== 'open') return;
+      setShown(true);
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: NOTIFY_SLIDE_IN_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    });
     return () => {
       clearTimeout(timer);
       closer().dispose();

@@ -2,15 +2,30 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MenuRow } from './MenuRow';
 
+// The icon font loads asynchronously; a glyph is drawn as its name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Ionicons = ({ name, testID }: { name: string; testID?: string }) => (
+    <Text testID={testID}>{name}</Text>
+  );
+  return { Ionicons };
+});
+
+interface Case {
+  disabled?: boolean;
+  isLoading?: boolean;
+  withDisabledHandler?: boolean;
+}
+
 describe('MenuRow press rule', () => {
-  it.each([
+  it.each<[string, Case, string]>([
     ['enabled', { disabled: false }, 'onPress'],
     ['disabled with a handler for it', { disabled: true, withDisabledHandler: true }, 'onPressWhenDisabled'],
     ['disabled without one', { disabled: true }, 'nothing'],
     ['loading', { isLoading: true }, 'nothing'],
     ['loading and disabled', { isLoading: true, disabled: true, withDisabledHandler: true }, 'nothing'],
     ['not loading', { isLoading: false }, 'onPress'],
-  ])('%s: a tap calls %s', (_case, { withDisabledHandler, ...props }, expected) => {
+  ])('%s', (_case, { withDisabledHandler, ...props }, expected) => {
     const onPress = jest.fn();
     const onPressWhenDisabled = jest.fn();
     render(
@@ -27,7 +42,13 @@ describe('MenuRow press rule', () => {
   });
 
   it('keeps the title on one line and hands other inputs to the pressable', () => {
-    render(<MenuRow title={'Очень длинное название '.repeat(10)} testID="home.passes" accessibilityHint="подсказка" />);
+    render(
+      <MenuRow
+        title={'Очень длинное название '.repeat(10)}
+        testID="home.passes"
+        accessibilityHint="подсказка"
+      />,
+    );
     const row = screen.getByTestId('home.passes');
     expect(row.props.accessibilityHint).toBe('подсказка');
     expect(screen.getByText(/Очень длинное/).props.numberOfLines).toBe(1);

@@ -2,6 +2,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { SingleRow } from './SingleRow';
 
+// The icon font loads asynchronously; a glyph is drawn as its name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Ionicons = ({ name, testID }: { name: string; testID?: string }) => (
+    <Text testID={testID}>{name}</Text>
+  );
+  return { Ionicons };
+});
+
 const lines = () => within(screen.getByTestId('singleRow.lines'));
 
 describe('SingleRow', () => {
@@ -26,10 +35,9 @@ describe('SingleRow', () => {
     ['nil', undefined],
     ['the empty text', ''],
   ])('draws no title line for %s', (_case, title) => {
-    render(<SingleRow title={title} subtitle="s" />);
-    expect(lines().queryByText('s')).not.toBeNull();
-    expect(screen.toJSON()).not.toBeNull();
-    expect(lines().queryAllByText('', { exact: true })).toHaveLength(0);
+    render(<SingleRow title={title} subtitle="Подзаголовок" error="" />);
+    expect(screen.getByTestId('singleRow.lines').children).toHaveLength(1);
+    expect(lines().getByText('Подзаголовок')).toBeTruthy();
   });
 
   it('ignores taps and long presses and hides the chevron when disabled', () => {
@@ -65,11 +73,8 @@ describe('SingleRow', () => {
 
   it('draws both the picture and the glyph, the picture first', () => {
     render(<SingleRow title="t" image={{ uri: 'file:///a.png' }} icon="home" />);
-    const row = screen.getByTestId('singleRow');
-    const ids = row.children.flatMap((child) => (typeof child === 'string' ? [] : [child.props.testID ?? '']));
-    const image = screen.getByTestId('singleRow.image');
-    expect(image).toBeTruthy();
-    expect(screen.getByTestId('singleRow.icon')).toBeTruthy();
-    expect(ids.indexOf('singleRow.image')).toBe(0);
+    const [first, second] = screen.getByTestId('singleRow').children;
+    expect(typeof first !== 'string' && first.props.testID).toBe('singleRow.image');
+    expect(typeof second !== 'string' && within(second).getByTestId('singleRow.icon')).toBeTruthy();
   });
 });

@@ -80,7 +80,12 @@ export function SingleRow({
       testID={testID}
     >
       {image !== undefined && image !== null && (
-        <Image source={image} style={[styles.image, imageStyle]} resizeMode="contain" testID={`${testID}.image`} />
+        <Image
+          source={image}
+          style={[styles.image, imageStyle]}
+          resizeMode="contain"
+          testID={`${testID}.image`}
+        />
       )}
       {icon !== undefined && (
         <View style={styles.iconBox}>
@@ -95,7 +100,12 @@ export function SingleRow({
       </View>
       {!longValue && valuePart}
       {arrow && !disabled && (
-        <Ionicons name={ROW_GLYPHS.arrow} size={20} color={MainColors.iconsColor} testID={`${testID}.arrow`} />
+        <Ionicons
+          name={ROW_GLYPHS.arrow}
+          size={20}
+          color={MainColors.iconsColor}
+          testID={`${testID}.arrow`}
+        />
       )}
       {selected && (
         <Ionicons name={ROW_GLYPHS.check} size={30} color={MainColors.mainIcon} testID={`${testID}.check`} />

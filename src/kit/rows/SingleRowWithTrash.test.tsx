@@ -2,15 +2,34 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SingleRowWithTrash } from './SingleRowWithTrash';
 
+// The icon font loads asynchronously; a glyph is drawn as its name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Ionicons = ({ name, testID }: { name: string; testID?: string }) => (
+    <Text testID={testID}>{name}</Text>
+  );
+  return { Ionicons };
+});
+
 describe('SingleRowWithTrash', () => {
-  it.each([false, true])('with disabled %p the trash glyph still calls onIconPress and never onPress', (disabled) => {
-    const onPress = jest.fn();
-    const onIconPress = jest.fn();
-    render(<SingleRowWithTrash title="Квартира 12" disabled={disabled} onPress={onPress} onIconPress={onIconPress} />);
-    fireEvent.press(screen.getByTestId('singleRowWithTrash.trash'));
-    expect(onIconPress).toHaveBeenCalledTimes(1);
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  it.each([false, true])(
+    'with disabled %p the trash glyph still calls onIconPress and never onPress',
+    (disabled) => {
+      const onPress = jest.fn();
+      const onIconPress = jest.fn();
+      render(
+        <SingleRowWithTrash
+          title="Квартира 12"
+          disabled={disabled}
+          onPress={onPress}
+          onIconPress={onIconPress}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('singleRowWithTrash.trash'));
+      expect(onIconPress).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [false, 1],

@@ -40,7 +40,12 @@ export function SingleRowWithTrash({
       <View style={styles.titleBlock}>
         {hasText(title) && <AppText style={styles.title}>{title}</AppText>}
         {selected && (
-          <Ionicons name={ROW_GLYPHS.check} size={30} color={MainColors.mainIcon} testID={`${testID}.check`} />
+          <Ionicons
+            name={ROW_GLYPHS.check}
+            size={30}
+            color={MainColors.mainIcon}
+            testID={`${testID}.check`}
+          />
         )}
       </View>
       <TouchableOpacity

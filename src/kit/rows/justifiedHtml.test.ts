@@ -12,11 +12,19 @@ describe('markupToHtml', () => {
     ['plain text', 'Просто текст', 'Просто текст'],
     ['bold run and two breaks', 'a <b>жирный</b><br><br/>b', 'a <b>жирный</b><br><br/>b'],
     ['script tag', '<script>alert(1)</script>', '&lt;script&gt;alert(1)&lt;/script&gt;'],
-    ['image with handler', '<img src=x onerror="alert(1)">', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],
+    [
+      'image with handler',
+      '<img src=x onerror="alert(1)">',
+      '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;',
+    ],
     ['tag with attributes looking like bold', '<b onclick="x">t</b>', '&lt;b onclick=&quot;x&quot;&gt;t</b>'],
     ['break with a blank', '<br />', '&lt;br /&gt;'],
     ['upper-case tag', '<B>t</B>', '&lt;B&gt;t&lt;/B&gt;'],
-    ['closing the paragraph', '</p><p style="color:red">x', '&lt;/p&gt;&lt;p style=&quot;color:red&quot;&gt;x'],
+    [
+      'closing the paragraph',
+      '</p><p style="color:red">x',
+      '&lt;/p&gt;&lt;p style=&quot;color:red&quot;&gt;x',
+    ],
     ['ampersand and quotes', `ЖК "Велмара" & 'Ко'`, 'ЖК &quot;Велмара&quot; &amp; &#39;Ко&#39;'],
     ['an entity is shown as typed', '&lt;b&gt;', '&amp;lt;b&amp;gt;'],
     ['a tag split by an allowed one', '<scr<b>ipt>', '&lt;scr<b>ipt&gt;'],
@@ -60,7 +68,9 @@ describe('safeColor', () => {
     ['', '#060606'],
   ])('%j gives %j', (color, expected) => {
     expect(safeColor(color)).toBe(expected);
-    expect(paragraph(justifiedHtml('x', color)).style).toBe(`font-size:16px;color:${expected};text-align:justify`);
+    expect(paragraph(justifiedHtml('x', color)).style).toBe(
+      `font-size:16px;color:${expected};text-align:justify`,
+    );
   });
 });
 

@@ -8,7 +8,13 @@ const HEX_COLOR = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const FUNCTION_COLOR = /^(?:rgba?|hsla?)\([0-9.,%/\s+-]*\)$/;
 const NAMED_COLOR = /^[a-zA-Z]{1,32}$/;
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
@@ -29,16 +35,24 @@ export function markupToHtml(text: string): string {
 export function safeColor(color: unknown): string {
   if (typeof color !== 'string') return DEFAULT_TEXT_COLOR;
   const value = color.trim();
-  return HEX_COLOR.test(value) || FUNCTION_COLOR.test(value) || NAMED_COLOR.test(value) ? value : DEFAULT_TEXT_COLOR;
+  return HEX_COLOR.test(value) || FUNCTION_COLOR.test(value) || NAMED_COLOR.test(value)
+    ? value
+    : DEFAULT_TEXT_COLOR;
 }
 
 /** A font size in points between 1 and 200; anything else gives the default. */
 export function safeFontSize(size: unknown): number {
-  return typeof size === 'number' && Number.isFinite(size) && size > 0 && size <= 200 ? size : DEFAULT_FONT_SIZE;
+  return typeof size === 'number' && Number.isFinite(size) && size > 0 && size <= 200
+    ? size
+    : DEFAULT_FONT_SIZE;
 }
 
 /** The page of a justified text: one paragraph in the given colour and size. */
-export function justifiedHtml(text: string, color: string = DEFAULT_TEXT_COLOR, fontSize: number = DEFAULT_FONT_SIZE): string {
+export function justifiedHtml(
+  text: string,
+  color: string = DEFAULT_TEXT_COLOR,
+  fontSize: number = DEFAULT_FONT_SIZE,
+): string {
   const body = markupToHtml(typeof text === 'string' ? text : '');
   const style = `font-size:${safeFontSize(fontSize)}px;color:${safeColor(color)};text-align:justify`;
   return (

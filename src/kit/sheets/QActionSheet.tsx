@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../text/AppText';
 import { MainColors } from '../theme/MainColors';
@@ -36,7 +37,13 @@ export class QActionSheet extends Component<object, State> {
     cancelButtonIndex?: number,
     destructiveButtonIndex?: number,
   ): void {
-    QActionSheet.host?.open({ title, options: [...options], onPress, cancelButtonIndex, destructiveButtonIndex });
+    QActionSheet.host?.open({
+      title,
+      options: [...options],
+      onPress,
+      cancelButtonIndex,
+      destructiveButtonIndex,
+    });
   }
 
   /** Closes an open sheet; true when one was open (the back key is then handled). */
@@ -86,6 +93,42 @@ export class QActionSheet extends Component<object, State> {
     this.setState({ visible: false }, () => request.onPress(index));
   }
 
+  private renderPanel(request: SheetRequest, bottomInset: number) {
+    return (
+      <View
+        style={[styles.panel, { paddingBottom: MainMetrics.marginVertical + bottomInset }]}
+        testID="sheet.panel"
+      >
+        {request.title !== '' && (
+          <AppText style={styles.title} testID="sheet.title">
+            {request.title}
+          </AppText>
+        )}
+        <ScrollView bounces={false}>
+          {request.options.map((option, index) => (
+            <TouchableOpacity
+              key={`${index}:${option}`}
+              style={styles.option}
+              onPress={() => this.choose(index)}
+              accessibilityRole="button"
+              testID={`sheet.option.${index}`}
+            >
+              <AppText
+                style={[
+                  styles.optionText,
+                  index === request.cancelButtonIndex && styles.cancelText,
+                  index === request.destructiveButtonIndex && styles.destructiveText,
+                ]}
+              >
+                {option}
+              </AppText>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
   override render() {
     const { request, visible } = this.state;
     return (
@@ -104,34 +147,9 @@ export class QActionSheet extends Component<object, State> {
             testID="sheet.backdrop"
           />
           {request && (
-            <View style={styles.panel} testID="sheet.panel">
-              {request.title !== '' && (
-                <AppText style={styles.title} testID="sheet.title">
-                  {request.title}
-                </AppText>
-              )}
-              <ScrollView bounces={false}>
-                {request.options.map((option, index) => (
-                  <TouchableOpacity
-                    key={`${index}:${option}`}
-                    style={styles.option}
-                    onPress={() => this.choose(index)}
-                    accessibilityRole="button"
-                    testID={`sheet.option.${index}`}
-                  >
-                    <AppText
-                      style={[
-                        styles.optionText,
-                        index === request.cancelButtonIndex && styles.cancelText,
-                        index === request.destructiveButtonIndex && styles.destructiveText,
-                      ]}
-                    >
-                      {option}
-                    </AppText>
-                  </TouchableOpacity>
-                ))}
-              </ScrollView>
-            </View>
+            <SafeAreaInsetsContext.Consumer>
+              {(insets) => this.renderPanel(request, insets?.bottom ?? 0)}
+            </SafeAreaInsetsContext.Consumer>
           )}
         </View>
       </Modal>
@@ -146,7 +164,6 @@ const styles = StyleSheet.create({
     backgroundColor: MainColors.mainBackground,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingBottom: MainMetrics.marginVertical,
   },
   title: {
     textAlign: 'center',

@@ -9,7 +9,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
-jest.mock('expo-file-system', () => ({ Paths: { cache: { uri: 'file:///cache/' } }, File: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({ cacheDirectory: 'file:///cache/', deleteAsync: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);
 
@@ -105,7 +105,13 @@ describe('SelectImageDialog.show', () => {
   });
 
   it.each([
-    ['leaving the camera', 1, () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }), 'cancelled', 'Фото не выбрано'],
+    [
+      'leaving the camera',
+      1,
+      () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }),
+      'cancelled',
+      'Фото не выбрано',
+    ],
     [
       'no camera permission',
       1,
@@ -113,7 +119,13 @@ describe('SelectImageDialog.show', () => {
       'permissionDenied',
       'Нет доступа к камере. Разрешите его в настройках телефона',
     ],
-    ['a failing gallery', 2, () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('boom')), 'failed', 'Не удалось открыть фото'],
+    [
+      'a failing gallery',
+      2,
+      () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('boom')),
+      'failed',
+      'Не удалось открыть фото',
+    ],
   ])('rejects with a readable message on %s', async (_case, index, arrange, reason, message) => {
     granted(true);
     arrange();
@@ -129,7 +141,9 @@ describe('SelectImageDialog.show', () => {
 describe('SelectImageDialog.formatData', () => {
   it('names the part after the time and the file name', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1717000000123);
-    expect(SelectImageDialog.formatData({ path: ASSET.uri, mime: 'image/jpeg', fileName: 'IMG_0001.JPG' })).toEqual({
+    expect(
+      SelectImageDialog.formatData({ path: ASSET.uri, mime: 'image/jpeg', fileName: 'IMG_0001.JPG' }),
+    ).toEqual({
       uri: ASSET.uri,
       type: 'image/jpeg',
       name: 'attachment1717000000123.JPG',

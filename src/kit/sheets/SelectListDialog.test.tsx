@@ -3,6 +3,15 @@ import { createRef } from 'react';
 
 import { listDialogHeight, SelectListDialog, type SelectListItem } from './SelectListDialog';
 
+// The icon font loads asynchronously; a glyph is drawn as its name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Ionicons = ({ name, testID }: { name: string; testID?: string }) => (
+    <Text testID={testID}>{name}</Text>
+  );
+  return { Ionicons };
+});
+
 const LIST: SelectListItem[] = [
   { id: 1, name: 'Сразу' },
   { id: 2, name: 'Через 1 минуту' },
@@ -68,7 +77,9 @@ describe('SelectListDialog', () => {
   it('follows the measured row height', () => {
     renderDialog();
     fireEvent(screen.getByTestId('selectList.item.1'), 'layout', { nativeEvent: { layout: { height: 64 } } });
-    expect(screen.getByTestId('selectList')).toHaveStyle({ height: listDialogHeight(64, LIST.length, 10000) });
+    expect(screen.getByTestId('selectList')).toHaveStyle({
+      height: listDialogHeight(64, LIST.length, 10000),
+    });
   });
 });
 

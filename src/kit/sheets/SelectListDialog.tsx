@@ -106,7 +106,12 @@ export class SelectListDialog<T extends SelectListItem = SelectListItem> extends
                   <AppText style={styles.name}>{item.name}</AppText>
                   <View style={styles.tickBox}>
                     {value != null && value.id === item.id && (
-                      <Ionicons name="checkmark" size={28} color={MainColors.mainIcon} testID={`${testID}.tick`} />
+                      <Ionicons
+                        name="checkmark"
+                        size={28}
+                        color={MainColors.mainIcon}
+                        testID={`${testID}.tick`}
+                      />
                     )}
                   </View>
                 </TouchableOpacity>

@@ -14,5 +14,7 @@ export function isFileInside(uri: string, folderUri: string): boolean {
   } catch {
     return false;
   }
-  return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[/\\]/.test(segment));
+  return segments.every(
+    (segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[/\\]/.test(segment),
+  );
 }

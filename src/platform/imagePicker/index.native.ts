@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { cacheDirectory, deleteAsync } from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 
 import { isFileInside } from './cacheFile';
@@ -19,14 +19,15 @@ export const openCamera = (async (options) => {
 
 // The system photo picker needs no permission of the app.
 export const openGallery = (async (options) =>
-  runPicker('gallery', () => ImagePicker.launchImageLibraryAsync(pickerOptions(options)))) satisfies ImagePickerService['openGallery'];
+  runPicker('gallery', () =>
+    ImagePicker.launchImageLibraryAsync(pickerOptions(options)),
+  )) satisfies ImagePickerService['openGallery'];
 
 /** The picker writes its (cropped, compressed) copies into the app's cache folder. */
 export const deletePickedImage = (async (uri) => {
   try {
-    if (!isFileInside(uri, Paths.cache.uri)) return;
-    const file = new File(uri);
-    if (file.exists) file.delete();
+    if (!cacheDirectory || !isFileInside(uri, cacheDirectory)) return;
+    await deleteAsync(uri, { idempotent: true });
   } catch {
     // A copy that cannot be deleted stays for the system to clear with the cache.
   }

@@ -8,10 +8,14 @@ import type { ImagePickerService } from './types';
  * capture, which phones answer with their camera. The browser crops nothing.
  */
 export const openCamera = (async (options) =>
-  runPicker('camera', () => ImagePicker.launchCameraAsync(pickerOptions(options)))) satisfies ImagePickerService['openCamera'];
+  runPicker('camera', () =>
+    ImagePicker.launchCameraAsync(pickerOptions(options)),
+  )) satisfies ImagePickerService['openCamera'];
 
 export const openGallery = (async (options) =>
-  runPicker('gallery', () => ImagePicker.launchImageLibraryAsync(pickerOptions(options)))) satisfies ImagePickerService['openGallery'];
+  runPicker('gallery', () =>
+    ImagePicker.launchImageLibraryAsync(pickerOptions(options)),
+  )) satisfies ImagePickerService['openGallery'];
 
 /** The chooser's files live behind blob: addresses; releasing one frees the file. */
 export const deletePickedImage = (async (uri) => {

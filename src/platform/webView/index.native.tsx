@@ -5,7 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { parseContentHeight } from './contentHeight';
 import type { HtmlContentViewProps, WebViewService } from './types';
 
-/** Posts the body's height now, after load and whenever the page is resized. */
+/** Posts the body's height now, after load and whenever the page or its content is resized. */
 const REPORT_HEIGHT = `(function () {
   function report() {
     var h = document.body ? document.body.getBoundingClientRect().height : 0;
@@ -13,6 +13,7 @@ const REPORT_HEIGHT = `(function () {
   }
   window.addEventListener('load', report);
   window.addEventListener('resize', report);
+  if (window.ResizeObserver && document.body) new ResizeObserver(report).observe(document.body);
   report();
 })();
 true;`;

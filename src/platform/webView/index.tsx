@@ -44,7 +44,13 @@ function HtmlContentViewWeb({ html, style, testID }: HtmlContentViewProps) {
 
 export const HtmlContentView = HtmlContentViewWeb satisfies WebViewService['HtmlContentView'];
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' } as const;
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: 'transparent',
+} as const;
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },

@@ -2,6 +2,7 @@ import { ToastError } from '../../../kit/alerts/ToastError';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { appLog } from '../../log/appLog';
 import { LogOutHelper } from '../../logout/LogOutHelper';
+import { isSessionCurrent } from '../session';
 import { FAILURE, type ApiFailure, type FailureAction, type PipelineMiddleware } from '../types';
 
 export const OFFLINE_MESSAGE = 'Нет подключения. Проверьте подключение к интернету';
@@ -53,6 +54,8 @@ export const failureMiddleware: PipelineMiddleware = (api) => (next) => (action)
 
   switch (failure.status) {
     case 401:
+      // A call sent before the last logout says nothing about the login that followed it.
+      if (!isSessionCurrent(action.meta)) return next(action);
       unauthorizedCount += 1;
       if (unauthorizedCount === 1) startLogout();
       return next(action);

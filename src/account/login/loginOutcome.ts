@@ -1,0 +1,21 @@
+import type { CallResult } from '../../app/request/types';
+import { callOutcome, type CallOutcome } from './callOutcome';
+
+function hasAccessToken(payload: unknown): boolean {
+  const obj = (payload as { result?: { obj?: { access_token?: unknown } | null } | null } | null | undefined)?.result
+    ?.obj;
+  const token = obj?.access_token;
+  return token !== undefined && token !== null && token !== '';
+}
+
+/**
+ * A login is done only when the reply carries the user's token: a reply of
+ * status 1 without one stores nothing, so it must not open the private part
+ * as if the user were in. Refusals show the joined error list first.
+ */
+export function loginOutcome(action: CallResult): CallOutcome {
+  const outcome = callOutcome(action, 'error');
+  if (outcome.kind !== 'done' || hasAccessToken(action.payload)) return outcome;
+  const message = (action.payload as { result?: { message?: unknown } }).result?.message;
+  return typeof message === 'string' && message !== '' ? { kind: 'refused', message } : { kind: 'refused' };
+}

@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { MainScreenProps } from '../../../app/navigation/types';
+import type { ApiCallDispatch } from '../../../app/request/types';
+import type { RootState } from '../../../app/store/rootReducer';
+import { getFlatsInObject, getObjectsOnStreet } from '../actions';
+import type { CatalogItem } from '../reducer';
+import { housesSelector } from '../selectors';
+import { houseStepOf, selectedCallbackOf } from './catalogPicker';
+import { CatalogPickerList } from './CatalogPickerList';
+
+const selectLoading = (state: RootState) => state.meta.catalogObjects.isLoading;
+
+interface HouseInputs {
+  streetId: CatalogItem['id'] | undefined;
+}
+
+function streetIdOf(params: Readonly<Record<string, unknown>> | undefined): CatalogItem['id'] | undefined {
+  const id = params?.streetId;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/**
+ * The houses of one street. A house with flats leads to the flat picker; a
+ * house without flats is itself the premises.
+ */
+export function SelectHouseModal({ navigation, route }: MainScreenProps<'SelectHouseModal'>) {
+  const dispatchCall = useDispatch() as unknown as ApiCallDispatch;
+  const streetId = streetIdOf(route.params);
+  const onSelected = selectedCallbackOf(route.params);
+  const selectHouses = useMemo(() => housesSelector<HouseInputs>((_state, inputs) => inputs.streetId), []);
+  const houses = useSelector((state: RootState) => selectHouses(state, { streetId }));
+  const isLoading = useSelector(selectLoading);
+  const [search, setSearch] = useState('');
+  const [selectedId, setSelectedId] = useState<CatalogItem['id'] | undefined>(undefined);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (streetId !== undefined) void dispatchCall(getObjectsOnStreet(streetId));
+  }, [dispatchCall, streetId]);
+
+  const onPress = async (house: CatalogItem) => {
+    setSelectedId(house.id);
+    const step = houseStepOf(await dispatchCall(getFlatsInObject(house.id)));
+    // A reply after the picker closed leads nowhere.
+    if (!mounted.current) return;
+    if (step.kind === 'flats') {
+      navigation.navigate('SelectFlatModal', { flats: step.flats, onSelected });
+    } else if (step.kind === 'house' && onSelected?.(house)) {
+      navigation.pop(2);
+    }
+  };
+
+  return (
+    <CatalogPickerList
+      items={houses}
+      search={search}
+      onSearch={setSearch}
+      selectedId={selectedId}
+      onPress={(house) => void onPress(house)}
+      isLoading={isLoading}
+      testID="selectHouse"
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { MainScreenProps } from '../../../app/navigation/types';
+import type { ApiCallDispatch } from '../../../app/request/types';
+import type { RootState } from '../../../app/store/rootReducer';
+import { getStreetList } from '../actions';
+import type { CatalogItem } from '../reducer';
+import { streetSelector } from '../selectors';
+import { selectedCallbackOf } from './catalogPicker';
+import { CatalogPickerList } from './CatalogPickerList';
+
+const selectLoading = (state: RootState) => state.meta.catalogObjects.isLoading;
+
+/** The first step of naming premises: the street. Streets loaded earlier show at once. */
+export function SelectStreetModal({ navigation, route }: MainScreenProps<'SelectStreetModal'>) {
+  const dispatchCall = useDispatch() as unknown as ApiCallDispatch;
+  const streets = useSelector(streetSelector);
+  const isLoading = useSelector(selectLoading);
+  const [search, setSearch] = useState('');
+  const [selectedId, setSelectedId] = useState<CatalogItem['id'] | undefined>(undefined);
+  const onSelected = selectedCallbackOf(route.params);
+
+  useEffect(() => {
+    void dispatchCall(getStreetList());
+  }, [dispatchCall]);
+
+  const onPress = (street: CatalogItem) => {
+    setSelectedId(street.id);
+    navigation.navigate('SelectHouseModal', { streetId: street.id, onSelected });
+  };
+
+  return (
+    <CatalogPickerList
+      items={streets}
+      search={search}
+      onSearch={setSearch}
+      selectedId={selectedId}
+      onPress={onPress}
+      isLoading={isLoading}
+      testID="selectStreet"
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { orphanedPhotoUri, photoErrors, photoUris, signupValuesOf } from './registerPhotos';
+
+const part = (uri: string) => ({ uri, type: 'image/jpeg', name: 'attachment1.jpg' });
+
+describe('photos of the request', () => {
+  it.each([
+    [
+      'none',
+      {},
+      {
+        photo_passport_main: 'Обязательно добавить фото разворота с фотографией',
+        photo_passport_address: 'Обязательно добавить фото разворота с пропиской',
+        photo_passport_selfie: 'Обязательно добавить селфи с паспортом',
+      },
+    ],
+    [
+      'two of three',
+      { photo_passport_main: part('file:///c/1.jpg'), photo_passport_selfie: part('file:///c/3.jpg') },
+      { photo_passport_address: 'Обязательно добавить фото разворота с пропиской' },
+    ],
+    [
+      'all three',
+      {
+        photo_passport_main: part('file:///c/1.jpg'),
+        photo_passport_address: part('file:///c/2.jpg'),
+        photo_passport_selfie: part('file:///c/3.jpg'),
+      },
+      {},
+    ],
+  ])('missing: %s', (_case, values, errors) => {
+    expect(photoErrors(values)).toEqual(errors);
+  });
+
+  it('sends the phone as +7 and its digits, every other value as it is', () => {
+    const values = { phone: '(916) 123-45-67', email: ' a@b.ru ', objects: [{ id: 1, name: 'x' }] };
+    expect(signupValuesOf(values)).toEqual({ ...values, phone: '+79161234567' });
+    expect(signupValuesOf({}).phone).toBe('+7');
+  });
+
+  it('lists each file once and keeps a file another field still shows', () => {
+    const shared = part('blob:http://h/1');
+    const values = { photo_passport_main: shared, photo_passport_address: shared, photo_passport_selfie: part('blob:http://h/2') };
+    expect(photoUris(values)).toEqual(['blob:http://h/1', 'blob:http://h/2']);
+    expect(orphanedPhotoUri(values, 'photo_passport_main')).toBeUndefined();
+    expect(orphanedPhotoUri(values, 'photo_passport_selfie')).toBe('blob:http://h/2');
+    expect(orphanedPhotoUri({}, 'photo_passport_selfie')).toBeUndefined();
+  });
+});

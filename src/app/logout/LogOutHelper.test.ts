@@ -1,0 +1,333 @@
+import type { UnknownAction } from 'redux';
+
+import { login } from '../../account/auth/actions';
+import { getMyObjects } from '../../account/objects/actions';
+import { ToastError } from '../../kit/alerts/ToastError';
+import { change } from '../../kit/form/actions';
+import { CounterService } from '../../services/counters/CounterService';
+import { AppMetricaHelper } from '../analytics/AppMetricaHelper';
+import { PIN_INTERVALS } from '../config/config';
+import { NavigationService } from '../navigation/NavigationService';
+import { resetUnauthorizedCountForTests } from '../request/middleware/failureMiddleware';
+import { FakeXhr, jsonReply, type SentRequest } from '../request/testing/FakeXhr';
+import { translateForTests as mockTranslate } from '../request/testing/networkTexts';
+import type { ApiCall, ApiCallDispatch } from '../request/types';
+import { cleanReducers } from '../store/clean';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { CredentialStorage, Persistor, RecordStorage } from '../store/persistence/persistor';
+import { RECORD_KEY, serializeRecord } from '../store/persistence/sanitize';
+import {
+  PERSISTED_KEYS,
+  rootReducer,
+  sliceReducers,
+  type RootState,
+  type StoreKey,
+} from '../store/rootReducer';
+import { setAppStore } from '../store/storeRef';
+import { CLEAR_KEYS, LOGOUT_KEYS } from './cleaning';
+import { LogOutHelper } from './LogOutHelper';
+
+jest.mock('../../platform/device', () => ({
+  getUniqueId: () => 'dd96dec43fb81c97',
+  getModelId: () => 'Pixel 7',
+  getBuildNumber: () => '12',
+  getSystemName: () => 'android',
+  getSystemVersion: () => '34',
+}));
+jest.mock('../../kit/i18n/AppTranslate', () => ({
+  AppTranslate: { t: (key: string) => mockTranslate(key) },
+}));
+
+const USER_TOKEN = 'user-token-1';
+const PUSH_TOKEN = 'push-token-1';
+const INITIAL = rootReducer(undefined, { type: '@@test/INIT' });
+
+/** What a remembered resident leaves on the device. */
+const STORED: Partial<Record<StoreKey, unknown>> = {
+  auth: {
+    remember: true,
+    id: 1017,
+    email: 'resident@velmara.test',
+    firstname: 'Анна',
+    middlename: '',
+    lastname: 'Петрова',
+  },
+  news: { items: [{ id: 5 }], hasNews: true, notifyItems: [{ id: 6 }], unreadCount: 3 },
+  gallery: { videos: [{ id: 1 }], interiors: [], architects: [] },
+  cardsReducer: { cards: [{ id: 'card-1' }] },
+  pushTokenReducer: { token: PUSH_TOKEN },
+  settingsReducer: { pinOn: true, fingerPrintOn: true, pinInterval: PIN_INTERVALS[1] },
+  contacts: { publicContacts: [{ name: 'УК' }], privateContacts: [] },
+};
+
+function memoryStorage(initial: Record<string, string>) {
+  const data = new Map(Object.entries(initial));
+  const storage: RecordStorage = {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+  };
+  return { data, storage };
+}
+
+function memoryCredentials(initial: Record<string, string>) {
+  const data = new Map(Object.entries(initial));
+  const credentials: CredentialStorage = {
+    getSecret: async (name) => data.get(name) ?? null,
+    setSecret: async (name, value) => {
+      data.set(name, value);
+    },
+    deleteSecret: async (name) => {
+      data.delete(name);
+    },
+  };
+  return { data, credentials };
+}
+
+interface Device {
+  store: AppStore;
+  persistor: Persistor;
+  record: Map<string, string>;
+  secrets: Map<string, string>;
+  call(action: ApiCall): ReturnType<ApiCallDispatch>;
+}
+
+/** The app's own store over in-memory storage, restored from what `stored` and `secrets` hold. */
+async function device(
+  stored: Partial<Record<StoreKey, unknown>> = STORED,
+  secrets: Record<string, string> = { authToken: USER_TOKEN, pin: '1234' },
+): Promise<Device> {
+  const { data: record, storage } = memoryStorage({ [RECORD_KEY]: serializeRecord(stored, PERSISTED_KEYS) });
+  const { data: secretData, credentials } = memoryCredentials(secrets);
+  const { store, persistor } = createAppStore({ storage, credentials });
+  setAppStore(store);
+  await persistor.restored;
+  const call = (action: ApiCall) => (store.dispatch as unknown as ApiCallDispatch)(action);
+  return { store, persistor, record, secrets: secretData, call };
+}
+
+/** Lets the transport get past its body preparation and hand the requests to the XHR. */
+async function untilSent(count: number): Promise<void> {
+  for (let i = 0; i < 50 && FakeXhr.sent.length < count; i += 1) await Promise.resolve();
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+const deletions = () => FakeXhr.sent.filter((r) => r.url.endsWith('push/delete-token'));
+const tokenField = (request: SentRequest) => (request.body as FormData).get('token');
+
+const OBJECTS_REPLY = {
+  result: { status: 1, obj: { items: [{ id: 7, fullname: 'Велмара, Корпус 1, кв. 12' }] } },
+};
+const LOGIN_REPLY = {
+  result: { status: 1, obj: { id: 2001, email: 'next@velmara.test', access_token: 'next-token' } },
+};
+
+let reset: jest.SpyInstance;
+let destroyCounters: jest.SpyInstance;
+
+beforeEach(() => {
+  FakeXhr.install();
+  FakeXhr.reply = (request) => {
+    if (request.url.includes('account/objects')) return jsonReply(OBJECTS_REPLY);
+    if (request.url.endsWith('/auth')) return jsonReply(LOGIN_REPLY);
+    return jsonReply({ result: { status: 1, message: '', obj: { items: { deleted: true } } } });
+  };
+  resetUnauthorizedCountForTests();
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  destroyCounters = jest.spyOn(CounterService, 'destroy');
+  jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
+  jest.spyOn(AppMetricaHelper, 'reportError').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  FakeXhr.uninstall();
+});
+
+describe('what the cleaning resets', () => {
+  /** Every slice replaced by a marker, so a cleaned slice shows as its initial value again. */
+  const marked = {
+    ...Object.fromEntries(Object.keys(sliceReducers).map((key) => [key, { marker: key }])),
+    meta: INITIAL.meta, // its own slices are combined: a marker would only be rebuilt
+  } as unknown as RootState;
+  const untouched = rootReducer(marked, { type: '@@test/OTHER' });
+  const afterLogout = rootReducer(marked, cleanReducers(LOGOUT_KEYS) as UnknownAction);
+  const afterClear = rootReducer(marked, cleanReducers(CLEAR_KEYS) as UnknownAction);
+
+  it.each<[StoreKey, boolean, boolean]>([
+    ['form', false, false], // its forms are dropped one by one, the login form stays
+    ['meta', false, false],
+    ['counters', true, true],
+    ['auth', true, true],
+    ['contacts', false, false],
+    ['gallery', true, true],
+    ['news', true, true],
+    ['objects', true, true],
+    ['payments', true, true],
+    ['notifications', true, true],
+    ['receipts', true, true],
+    ['admissions', true, true],
+    ['content', false, false],
+    ['catalogObjects', false, false],
+    ['appeals', true, true],
+    ['pnumbers', true, true],
+    ['support', true, true],
+    ['vote', true, true],
+    ['food', true, true],
+    ['dadata', true, true],
+    ['firstLaunchReducer', false, false],
+    ['systemReducer', false, false],
+    ['cardsReducer', true, true],
+    ['pushTokenReducer', true, true],
+    ['settingsReducer', true, false],
+    ['foodBascketReducer', false, false],
+  ])('%s: logout cleans %s, clear cleans %s', (key, byLogout, byClear) => {
+    expect(afterLogout[key]).toEqual(byLogout ? INITIAL[key] : untouched[key]);
+    expect(afterClear[key]).toEqual(byClear ? INITIAL[key] : untouched[key]);
+  });
+
+  it('the table above names every slice of the store', () => {
+    expect(Object.keys(afterLogout)).toHaveLength(26);
+  });
+});
+
+describe('logout', () => {
+  it('unregisters the push token with the user token, cleans every per-user slice and form, and goes to the start screen', async () => {
+    const app = await device();
+    await app.call(getMyObjects());
+    app.store.dispatch(change('LoginForm', 'email', 'resident@velmara.test'));
+    app.store.dispatch(change('AdmissionEditForm', 'fio', 'Иванов Иван'));
+    app.store.dispatch(change('RegisterForm', 'phone', '+79161234567'));
+    expect(app.store.getState().objects.myObjects).toHaveLength(1);
+    FakeXhr.sent = [];
+
+    await LogOutHelper.logout('ignored', 42);
+
+    await untilSent(1);
+    expect(deletions()).toHaveLength(1);
+    expect(deletions()[0].headers.Authorization).toBe(`Bearer ${USER_TOKEN}`);
+    expect(tokenField(deletions()[0])).toBe(PUSH_TOKEN);
+
+    const state = app.store.getState();
+    for (const key of LOGOUT_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
+    expect(state.settingsReducer).toMatchObject({
+      pinOn: false,
+      fingerPrintOn: false,
+      pin: '',
+      pinInterval: PIN_INTERVALS[3],
+    });
+    expect(Object.keys(state.form)).toEqual(['LoginForm']);
+    expect(state.contacts).toEqual(STORED.contacts);
+    expect(destroyCounters).toHaveBeenCalledTimes(1);
+    expect(reset.mock.calls).toEqual([['MainNavigator']]);
+
+    // The stored record and the credential storage follow.
+    await app.persistor.flush();
+    const record = JSON.parse(app.record.get(RECORD_KEY) ?? '{}') as Record<string, string>;
+    expect(JSON.parse(record.auth)).toEqual(JSON.parse(JSON.stringify(INITIAL.auth)));
+    expect(JSON.parse(record.pushTokenReducer)).toEqual({});
+    expect(JSON.parse(record.cardsReducer)).toEqual({ cards: [] });
+    expect(JSON.parse(record.contacts)).toEqual(STORED.contacts);
+    expect([...app.secrets.keys()]).toEqual([]);
+  });
+
+  it('without a push token sends nothing and still cleans and goes to the start screen', async () => {
+    const app = await device({ ...STORED, pushTokenReducer: {} });
+    await LogOutHelper.logout();
+    await settle();
+    expect(FakeXhr.sent).toHaveLength(0);
+    expect(app.store.getState().auth).toEqual(INITIAL.auth);
+    expect(reset.mock.calls).toEqual([['MainNavigator']]);
+  });
+
+  it('does not wait for a slow deletion, and its late 401 neither logs out again nor touches the next login', async () => {
+    FakeXhr.reply = (request) => (request.url.endsWith('/auth') ? jsonReply(LOGIN_REPLY) : undefined);
+    const app = await device();
+    const logout = jest.spyOn(LogOutHelper, 'logout');
+
+    await LogOutHelper.logout();
+    expect(app.store.getState().auth).toEqual(INITIAL.auth);
+    await untilSent(1);
+    expect(deletions()).toHaveLength(1);
+
+    // The next resident logs in while the deletion is still under way.
+    const loggedIn = await app.call(
+      login({ email: 'next@velmara.test', password: 'secret', remember: true }),
+    );
+    expect(loggedIn.type).toBe('SUCCESS');
+    expect(app.store.getState().auth.authToken).toBe('next-token');
+
+    deletions()[0].xhr.respond(
+      jsonReply({ result: { status: 0, message: 'Unauthorized' } }, 401, 'Unauthorized'),
+    );
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(app.store.getState().auth).toMatchObject({ authToken: 'next-token', email: 'next@velmara.test' });
+  });
+
+  it('a reply to a call sent before the logout does not fill its slice again', async () => {
+    FakeXhr.reply = () => undefined;
+    const app = await device({ ...STORED, pushTokenReducer: {} });
+    const pending = app.call(getMyObjects());
+    await untilSent(1);
+
+    await LogOutHelper.logout();
+    FakeXhr.sent[0].xhr.respond(jsonReply(OBJECTS_REPLY));
+    const result = await pending;
+
+    expect(result.type).toBe('SUCCESS');
+    expect(app.store.getState().objects).toEqual(INITIAL.objects);
+  });
+
+  it('offline, the deletion fails with the offline alert and the logout still completes', async () => {
+    FakeXhr.reply = () => 'error';
+    const app = await device();
+    app.store.dispatch({ type: 'SET_SYS_OFFLINE', payload: { offline: true } });
+    await LogOutHelper.logout();
+    await untilSent(1);
+    await settle();
+    expect(ToastError.show).toHaveBeenCalledWith('Нет подключения. Проверьте подключение к интернету');
+    expect(app.store.getState().auth).toEqual(INITIAL.auth);
+    expect(reset.mock.calls).toEqual([['MainNavigator']]);
+  });
+});
+
+describe('clear', () => {
+  it('with a push token but no login token sends nothing, cleans the user data and keeps the lock settings', async () => {
+    const app = await device(
+      { ...STORED, auth: { ...(STORED.auth as object), remember: false } },
+      { pin: '1234' },
+    );
+    const settingsBefore = app.store.getState().settingsReducer;
+    app.store.dispatch(change('LoginForm', 'email', 'resident@velmara.test'));
+    app.store.dispatch(change('AdmissionEditForm', 'fio', 'Иванов Иван'));
+
+    await LogOutHelper.clear();
+    await settle();
+
+    expect(FakeXhr.sent).toHaveLength(0);
+    const state = app.store.getState();
+    for (const key of CLEAR_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
+    expect(state.settingsReducer).toBe(settingsBefore);
+    expect(state.settingsReducer).toMatchObject({ pinOn: true, pin: '1234' });
+    expect(Object.keys(state.form)).toEqual(['LoginForm']);
+    expect(reset).not.toHaveBeenCalled();
+    expect(destroyCounters).not.toHaveBeenCalled();
+  });
+
+  it('with a login token and a push token unregisters the push token with the user token', async () => {
+    const app = await device();
+    await LogOutHelper.clear();
+    await untilSent(1);
+    expect(deletions()).toHaveLength(1);
+    expect(deletions()[0].headers.Authorization).toBe(`Bearer ${USER_TOKEN}`);
+    expect(tokenField(deletions()[0])).toBe(PUSH_TOKEN);
+    expect(app.store.getState().auth).toEqual(INITIAL.auth);
+    expect(app.store.getState().pushTokenReducer).toEqual(INITIAL.pushTokenReducer);
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { LOG } from '../log/appLog';
+
+/** The part of the navigation container's handle the service uses. */
+export type NavigatorHandle = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'getRootState' | 'isReady' | 'canGoBack' | 'resetRoot'
+>;
+
+export type NavigationParams = Readonly<Record<string, unknown>>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const MAIN_STACK = 'MainNavigator';
+const PRIVATE_PART = 'PrivatePartNavigation';
+
+let handle: NavigatorHandle | null = null;
+
+function readyHandle(): NavigatorHandle | null {
+  return handle && handle.isReady() ? handle : null;
+}
+
+function nestedState(route: { state?: AnyState } | undefined): AnyState | undefined {
+  return route?.state;
+}
+
+/** The route names of every navigator from the root down the focused routes. */
+function namesOnFocusedPath(root: AnyState | undefined): Set<string> {
+  const names = new Set<string>();
+  let state = root;
+  while (state) {
+    for (const name of state.routeNames ?? []) names.add(name);
+    const index = state.index ?? state.routes.length - 1;
+    state = nestedState(state.routes[index] as { state?: AnyState } | undefined);
+  }
+  return names;
+}
+
+function knows(nav: NavigatorHandle, name: string, operation: string): boolean {
+  if (namesOnFocusedPath(nav.getRootState()).has(name)) return true;
+  LOG(`NavigationService.${operation}: no screen for route`, name);
+  return false;
+}
+
+function mainStackNames(nav: NavigatorHandle): readonly string[] {
+  const main = nav.getRootState()?.routes.find((route) => route.name === MAIN_STACK);
+  return (main?.state as AnyState | undefined)?.routeNames ?? [];
+}
+
+/**
+ * Navigation for code without a navigation of its own. Every operation acts on
+ * the whole tree (root stack, main stack, tab bars) through the container's
+ * handle, and does nothing while no handle is held; such a call is lost.
+ */
+export class NavigationService {
+  private constructor() {}
+
+  /** Stores the container's handle (null when the navigator goes away). */
+  static setTopLevelNavigator(navigator: NavigatorHandle | null | undefined): void {
+    handle = navigator ?? null;
+  }
+
+  /**
+   * Goes to a route, looked up from the focused navigator outwards. A route of
+   * that name already in the stack is gone back to (the routes above it are
+   * removed) and receives the params; otherwise the route is pushed.
+   */
+  static navigate(name: string, params?: NavigationParams): void {
+    const nav = readyHandle();
+    if (!nav || !knows(nav, name, 'navigate')) return;
+    nav.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
+  }
+
+  /** Goes to a tab-bar route with the given tab focused; the params go to the tab's screen. */
+  static navigateToTab(tabBarRoute: string, tabRoute: string, params?: NavigationParams): void {
+    const nav = readyHandle();
+    if (!nav || !knows(nav, tabBarRoute, 'navigateToTab')) return;
+    // `params` is always spelled out, so params an earlier visit left for another tab never carry over.
+    nav.dispatch(
+      CommonActions.navigate(tabBarRoute, { screen: tabRoute, params }, { pop: true, merge: true }),
+    );
+  }
+
+  /** Replaces the whole navigation state by one route, so nothing before it can be gone back to. */
+  static reset(name: string): void {
+    const nav = readyHandle();
+    if (!nav) return;
+    const rootNames = nav.getRootState()?.routeNames ?? [];
+    if (rootNames.includes(name)) {
+      nav.resetRoot({ index: 0, routes: [{ name }] });
+    } else if (mainStackNames(nav).includes(name)) {
+      nav.resetRoot({ index: 0, routes: [{ name: MAIN_STACK, state: { index: 0, routes: [{ name }] } }] });
+    } else {
+      LOG('NavigationService.reset: no screen for route', name);
+    }
+  }
+
+  /** As `reset`, to a fresh main stack holding only the tab-bar route, on the given tab. */
+  static resetToTab(tabBarRoute: string, tabRoute: string): void {
+    const nav = readyHandle();
+    if (!nav) return;
+    if (!mainStackNames(nav).includes(tabBarRoute)) {
+      LOG('NavigationService.resetToTab: no screen for route', tabBarRoute);
+      return;
+    }
+    nav.resetRoot({
+      index: 0,
+      routes: [
+        {
+          name: MAIN_STACK,
+          state: { index: 0, routes: [{ name: tabBarRoute, params: { screen: tabRoute } }] },
+        },
+      ],
+    });
+  }
+
+  /**
+   * One step back: the focused stack's top route goes; a stack holding one
+   * route leaves it to the stack around it; with nothing to go back to,
+   * nothing happens.
+   */
+  static back(): void {
+    const nav = readyHandle();
+    if (!nav || !nav.canGoBack()) return;
+    nav.dispatch(CommonActions.goBack());
+  }
+
+  /** Adds a route on top of the focused stack, even when one of that name is there already. */
+  static push(name: string, params?: NavigationParams): void {
+    const nav = readyHandle();
+    if (!nav || !knows(nav, name, 'push')) return;
+    nav.dispatch(StackActions.push(name, params));
+  }
+
+  /** True while a private tab-bar route is anywhere in the main stack; undefined without a handle. */
+  static isPrivatePart(): boolean | undefined {
+    if (!handle) return undefined;
+    if (!handle.isReady()) return false;
+    const main = handle.getRootState()?.routes[0];
+    const routes = (main?.state as AnyState | undefined)?.routes ?? [];
+    return routes.some((route) => route.name === PRIVATE_PART);
+  }
+
+  /** How many routes the root stack holds; undefined without a handle. */
+  static rootStackDepth(): number | undefined {
+    if (!handle) return undefined;
+    if (!handle.isReady()) return 0;
+    return handle.getRootState()?.routes.length ?? 0;
+  }
+}

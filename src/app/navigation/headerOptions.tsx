@@ -1,0 +1,61 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+
+import { HeaderButton } from '../../kit/header/HeaderButton';
+import { NavigationTitle } from '../../kit/header/NavigationTitle';
+import { AppTranslate } from '../../kit/i18n/AppTranslate';
+import { MainColors } from '../../kit/theme/MainColors';
+import { routeTitle, type RouteEntry } from './routeTable';
+
+/** The header options every main-stack route starts from. */
+export const defaultHeaderOptions: Readonly<StackNavigationOptions> = Object.freeze({
+  // One blank, not empty: the back arrow stands alone.
+  headerBackTitle: ' ',
+  headerTintColor: MainColors.main,
+  gestureEnabled: false,
+  headerStyle: {
+    backgroundColor: MainColors.white,
+    shadowOpacity: 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 0,
+    borderBottomWidth: 0,
+    elevation: 6,
+  },
+});
+
+type OptionsArgs = {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+};
+
+/** The header options of one route of the table (laid over `defaultHeaderOptions`). */
+export function routeOptions(
+  entry: RouteEntry,
+): StackNavigationOptions | ((args: OptionsArgs) => StackNavigationOptions) {
+  const extras: StackNavigationOptions = {
+    ...(entry.modal ? { presentation: 'modal' as const } : {}),
+    ...(entry.noAnimation ? { animation: 'none' as const } : {}),
+  };
+  if (entry.title.kind === 'none') return { ...extras, headerShown: false };
+  if (entry.title.kind === 'plain') return extras;
+
+  return ({ route, navigation }) => {
+    const title = routeTitle(route) ?? '';
+    return {
+      ...extras,
+      title,
+      headerTitle: () => <NavigationTitle title={title} hasLeftButton />,
+      ...(entry.favoritesButton
+        ? {
+            headerRight: () => (
+              <HeaderButton
+                testID="admissions.favorites"
+                title={AppTranslate.t('AdmissionsListScreenFavoriteBtn')}
+                onPress={() => navigation.navigate('AdmissionsFavoritesListScreen')}
+              />
+            ),
+          }
+        : {}),
+    };
+  };
+}

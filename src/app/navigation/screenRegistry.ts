@@ -1,0 +1,47 @@
+/**
+ * Which screens exist: route name → loader of the module that holds the
+ * screen. A module is loaded the first time its route is shown, so the start
+ * screen pulls in only what it draws.
+ *
+ * Adding a screen: one line, `RouteName: () => import('<path to its module>'),`.
+ * The module exports the component under the route's name (the file is named
+ * after it) or as its default export. Main-stack routes, tab routes and the
+ * two overlay routes can be registered. A main-stack route without a line here
+ * is not registered with the stack yet: navigating to it is logged and
+ * ignored. A tab without a line shows an empty view under its header.
+ */
+import type { MainRouteName, OverlayRouteName } from './routeTable';
+import type { TabRouteName } from './tabTable';
+
+export type RegistrableRoute = MainRouteName | TabRouteName | OverlayRouteName;
+
+/** A screen module: the component under the route's name, or as the default export. */
+export type ScreenModule<N extends string> = { readonly [K in N]: unknown } | { readonly default: unknown };
+
+export type ScreenLoader<N extends string> = () => Promise<ScreenModule<N>>;
+
+export type ScreenRegistry = { readonly [N in RegistrableRoute]?: ScreenLoader<N> };
+
+export const screenRegistry: ScreenRegistry = {
+  // Start screen.
+  MainScreen: () => import('../start/screens/MainScreen'),
+
+  // Tab bars.
+  PublicPartNavigator: () => import('./TopTabNavigatorPublic'),
+  PrivatePartNavigation: () => import('./TopTabNavigator'),
+
+  LoginScreen: () => import('../../account/login/screens/LoginScreen'),
+  ForgotPasswordScreen: () => import('../../account/reset/screens/ForgotPasswordScreen'),
+  ForgotPasswordConfirmScreen: () => import('../../account/reset/screens/ForgotPasswordConfirmScreen'),
+
+  // The lock and its settings.
+  PinScreen: () => import('../../account/lock/screens/PinScreen'),
+  FingerPrintScreen: () => import('../../account/lock/screens/FingerPrintScreen'),
+  PushProcessScreen: () => import('../../account/lock/screens/PushProcessScreen'),
+  SettingsScreen: () => import('../../account/settings/screens/SettingsScreen'),
+  SetPinScreen: () => import('../../account/settings/screens/SetPinScreen'),
+
+  // Overlays of the root stack.
+  InfoDialog: () => import('../../kit/overlays/InfoDialog'),
+  NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),
+};

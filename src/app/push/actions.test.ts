@@ -1,0 +1,118 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type UnknownAction,
+} from 'redux';
+
+import { ToastError } from '../../kit/alerts/ToastError';
+import { API_URL } from '../config/config';
+import { apiMiddlewares } from '../request/middleware';
+import { FakeXhr, jsonReply, type FakeReply } from '../request/testing/FakeXhr';
+import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult } from '../request/types';
+import { deletePush, getBadgeNumberForIcon, SAVE_PUSH_TOKEN, savePush } from './actions';
+import { savePushToken } from './pushTokenActions';
+import { pushTokenReducer, type PushTokenState } from './reducer';
+
+jest.mock('../../platform/device', () => ({
+  getUniqueId: () => 'dd96dec43fb81c97',
+  getModelId: () => 'Pixel 7',
+  getBuildNumber: () => '12',
+  getSystemName: () => 'android',
+  getSystemVersion: () => '34',
+}));
+
+function send(call: ApiCall, authToken?: string): Promise<CallResult> {
+  const store = createStore(
+    combineReducers({
+      auth: (s: { authToken?: string } = { authToken }) => s,
+      systemReducer: (s: { offline: boolean } = { offline: false }) => s,
+    }),
+    applyMiddleware(...apiMiddlewares),
+  );
+  return store.dispatch(call as unknown as UnknownAction) as unknown as Promise<CallResult>;
+}
+
+function fields(body: unknown): [string, FormDataEntryValue][] {
+  const list: [string, FormDataEntryValue][] = [];
+  (body as FormData).forEach((value, key) => list.push([key, value]));
+  return list;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  FakeXhr.install();
+  jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  FakeXhr.uninstall();
+  jest.restoreAllMocks();
+});
+
+describe('the unread count for the launcher badge', () => {
+  const envelope = (obj: unknown) => jsonReply({ result: { status: 1, message: '', obj } });
+
+  it.each<[string, unknown, FakeReply]>([
+    ['a count', 4, envelope({ items: { count: 4 } })],
+    ['a zero count', 0, envelope({ items: { count: 0 } })],
+    ['no count', 0, envelope({ items: {} })],
+    ['no items', undefined, envelope({})],
+    ['a reply that is not JSON', 0, { status: 200, headers: 'Content-Type: text/html\r\n', body: '<html>' }],
+  ])('%s gives the payload %p', async (_name, payload, reply) => {
+    FakeXhr.reply = () => reply;
+    const result = await send(getBadgeNumberForIcon());
+    expect(result.type).toBe(SUCCESS);
+    expect(result.payload).toBe(payload);
+    const [sent] = FakeXhr.sent;
+    expect([sent.method, sent.url, sent.headers.Authorization]).toEqual([
+      'GET',
+      `${API_URL}service/unread-counter`,
+      'Bearer dd96dec43fb81c97Pixel 7',
+    ]);
+  });
+
+  it('is a failure, which leaves the badge alone, when the server fails', async () => {
+    FakeXhr.reply = () => jsonReply({}, 500, 'Internal Server Error');
+    expect((await send(getBadgeNumberForIcon())).type).toBe(FAILURE);
+  });
+});
+
+it.each([
+  ['ios_device', '0'],
+  ['android_device', '1'],
+  ['web_device', '1'],
+])('savePush with the device kind %s sends is_android %s', (kind, isAndroid) => {
+  const descriptor = Object.values(savePush('fcm-1', kind))[0] as ApiCall[keyof ApiCall] & { body: FormData };
+  expect(fields(descriptor.body)).toEqual([
+    ['token', 'fcm-1'],
+    ['device_id', 'dd96dec43fb81c97'],
+    ['is_android', isAndroid],
+  ]);
+});
+
+it('deletePush goes with the logged-in user token, the token as its one field', async () => {
+  FakeXhr.reply = () => jsonReply({ result: { status: 1, message: '', obj: { items: { deleted: true } } } });
+  await send(deletePush('fcm-1'), 'user-token-7');
+  const [sent] = FakeXhr.sent;
+  expect([sent.method, sent.url, sent.headers.Authorization]).toEqual([
+    'POST',
+    `${API_URL}push/delete-token`,
+    'Bearer user-token-7',
+  ]);
+  expect(fields(sent.body)).toEqual([['token', 'fcm-1']]);
+});
+
+describe('pushTokenReducer', () => {
+  it('takes the token of the local action and keeps other fields', () => {
+    const before = { token: 'old', extra: 1 } as PushTokenState;
+    const state = pushTokenReducer(before, savePushToken('new'));
+    expect(state).toEqual({ token: 'new', extra: 1 });
+  });
+
+  it.each([REQUEST, SUCCESS, FAILURE])('ignores the %s phase of the call that sends the token', (phase) => {
+    const state = { token: 'kept' };
+    expect(
+      pushTokenReducer(state, { type: phase, meta: { source: SAVE_PUSH_TOKEN }, payload: { token: 'x' } }),
+    ).toBe(state);
+  });
+});

@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { createSelector } from 'reselect';
+
+import { GoldButton } from '../../../kit/buttons/GoldButton';
+import { AppTranslate } from '../../../kit/i18n/AppTranslate';
+import { AppText } from '../../../kit/text/AppText';
+import { MainColors } from '../../../kit/theme';
+import { getBuildNumber, getSystemName } from '../../../platform/device';
+import { openUrl } from '../../../platform/linking';
+import { addDimensionsListener, getDimensions } from '../../../platform/orientation';
+import { hideSplash } from '../../../platform/splash';
+import { AppMetricaHelper } from '../../analytics/AppMetricaHelper';
+import { DEBUG, PRIVACY_POLICY_URL } from '../../config/config';
+import { appLog } from '../../log/appLog';
+import { LogOutHelper } from '../../logout/LogOutHelper';
+import { NavigationService } from '../../navigation/NavigationService';
+import { getBadgeNumberForIcon } from '../../push/actions';
+import { NotificationHelper } from '../../push/NotificationHelper';
+import { NotificationService } from '../../push/NotificationService';
+import { SUCCESS, type ApiCall, type ApiCallDispatch } from '../../request/types';
+import type { RootState } from '../../store/rootReducer';
+import { authSelector, settingsSelector, systemSelector } from '../../store/selectors';
+import { tempVars } from '../../tempVars';
+import { getLatestVersion, reportPushPermissions, type LatestVersions } from '../actions';
+import { UpdateDialog, type UpdateDialogHandle } from '../components/UpdateDialog';
+import {
+  decidePrivateEntry,
+  orientationOf,
+  platformOf,
+  versionCheckOutcome,
+  type Orientation,
+} from '../gate';
+import { AppMarketHelper } from '../AppMarketHelper';
+
+const logoName = require('../../../../res/logo_name.png');
+const leaf = require('../../../../res/splash_leaf.png');
+
+const SPLASH_FADE_MS = 250;
+
+/** What the start screen reads of the store. */
+export const mainScreenSelector = createSelector(
+  [authSelector, settingsSelector, systemSelector],
+  (auth, settings, system) => ({
+    remembered: auth?.remember === true && !!auth.authToken,
+    rehydrated: system?.rehydrated === true,
+    settings,
+  }),
+);
+
+type LinkKind = 'information';
+
+function readOrientation(): Orientation {
+  const { window, screen } = getDimensions();
+  return orientationOf(window, screen);
+}
+
+/**
+ * The first screen of every start: checks for a forced update, then offers
+ * the public part and the private part (through the PIN gate), the privacy
+ * policy and technical support.
+ */
+export function MainScreen() {
+  const store = useStore<RootState>();
+  const { remembered, rehydrated } = useSelector(mainScreenSelector);
+  const [isLoading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [needUpdate, setNeedUpdate] = useState(false);
+  const [orientation, setOrientation] = useState<Orientation>('portrait');
+  const [windowHeight, setWindowHeight] = useState(() => getDimensions().window.height);
+  // Each request for a check bumps the run; the check itself starts once the spinner has been drawn.
+  const [checkRun, setCheckRun] = useState(1);
+  const dialog = useRef<UpdateDialogHandle>(null);
+  const permissionReported = useRef(false);
+
+  const callApi = useCallback(
+    <P,>(action: ApiCall) => (store.dispatch as unknown as ApiCallDispatch)<P>(action),
+    [store],
+  );
+
+  const checkUpdate = useCallback(() => {
+    setLoading(true);
+    setError(false);
+    setCheckRun((run) => run + 1);
+  }, []);
+
+  // The version check of the current run.
+  useEffect(() => {
+    let live = true;
+    const run = async () => {
+      try {
+        const result = await callApi<LatestVersions | undefined>(getLatestVersion());
+        if (!live) return;
+        const platform = platformOf(getSystemName());
+        const buildNumber = Number(getBuildNumber());
+        const outcome = versionCheckOutcome(result, platform, buildNumber);
+        if (outcome === 'update') {
+          dialog.current?.show();
+          AppMetricaHelper.reportEventWithData(`Need app update ${platform}`, { v: buildNumber });
+          setLoading(false);
+          setNeedUpdate(true);
+          return;
+        }
+        setLoading(false);
+        setError(outcome === 'failed');
+      } catch (caught) {
+        appLog({ versionCheckFailed: caught });
+        if (!live) return;
+        setLoading(false);
+        setError(true);
+      }
+    };
+    void run();
+    return () => {
+      live = false;
+    };
+  }, [checkRun, callApi]);
+
+  // Mount: splash, window listener, push registration and the badge.
+  useEffect(() => {
+    hideSplash(SPLASH_FADE_MS);
+    const onDimensions = () => {
+      setOrientation(readOrientation());
+      setWindowHeight(getDimensions().window.height);
+    };
+    const unsubscribe = addDimensionsListener(onDimensions);
+    onDimensions();
+    void NotificationService.subscribe();
+    void (async () => {
+      try {
+        const result = await callApi<unknown>(getBadgeNumberForIcon());
+        if (result.type === SUCCESS) NotificationHelper.setBadge(result.payload);
+      } catch (caught) {
+        appLog({ badgeFailed: caught });
+      }
+    })();
+    return () => {
+      unsubscribe();
+    };
+  }, [callApi]);
+
+  // A remembered user's push permission goes to the server once the stored login is back.
+  useEffect(() => {
+    if (!rehydrated || !remembered || permissionReported.current) return;
+    permissionReported.current = true;
+    void (async () => {
+      try {
+        const enable = await NotificationService.checkFcmPermission();
+        await callApi<unknown>(reportPushPermissions(enable));
+        if (!enable) AppMetricaHelper.reportEvent('Notification OFF');
+      } catch {
+        // The report is only informative.
+      }
+    })();
+  }, [rehydrated, remembered, callApi]);
+
+  const openPublicPart = () => {
+    AppMetricaHelper.reportEvent('Open public');
+    NavigationService.navigate('PublicPartNavigator');
+  };
+
+  const openPrivatePart = () => {
+    // Until the stored login is back, a tap could only wrongly clean it away.
+    if (!store.getState().systemReducer?.rehydrated) return;
+    AppMetricaHelper.reportEvent('Open private');
+    const state = store.getState();
+    const decision = decidePrivateEntry({
+      auth: state.auth,
+      settings: settingsSelector(state),
+      lastPinEnterTime: tempVars.lastPinEnterTime,
+      now: Date.now(),
+    });
+    if (decision.clearFirst) {
+      LogOutHelper.clear().catch((caught: unknown) => appLog({ clearFailed: caught }));
+    }
+    NavigationService.navigate(decision.route);
+    if (decision.subscribe) void NotificationService.subscribe();
+  };
+
+  const openMarket = () => {
+    void AppMarketHelper.openMarket();
+  };
+
+  const openWebView = (kind: LinkKind) => {
+    if (kind !== 'information') return;
+    void openUrl(PRIVACY_POLICY_URL).then((opened) => {
+      if (!opened) appLog({ privacyPolicyNotOpened: PRIVACY_POLICY_URL });
+    });
+  };
+
+  const openSupport = () => NavigationService.navigate('SupportListScreen');
+
+  const ready = !isLoading && !needUpdate && !error;
+  const showRetry = !needUpdate && (isLoading || error);
+
+  return (
+    <View testID="main.screen" style={styles.screen}>
+      <Image
+        source={logoName}
+        resizeMode="contain"
+        style={[
+          styles.logo,
+          { height: windowHeight * 0.1, marginTop: orientation === 'portrait' ? '20%' : '5%' },
+        ]}
+      />
+      <Image source={leaf} resizeMode="contain" style={[styles.leaf, { height: windowHeight * 0.3 }]} />
+      {DEBUG ? <AppText style={styles.debug}>!!!TEST!!!</AppText> : null}
+      <View style={styles.bottom}>
+        {ready ? (
+          <View style={styles.row}>
+            <GoldButton
+              testID="main.public"
+              title={AppTranslate.t('MainButtonPublic')}
+              onPress={openPublicPart}
+            />
+            <View style={styles.gap} />
+            <GoldButton
+              testID="main.private"
+              title={AppTranslate.t('MainButtonPrivate')}
+              isLoading={!rehydrated}
+              onPress={openPrivatePart}
+            />
+          </View>
+        ) : null}
+        {showRetry ? (
+          <View style={styles.row}>
+            <GoldButton testID="main.retry" title="Повторить" isLoading={isLoading} onPress={checkUpdate} />
+          </View>
+        ) : null}
+        <Pressable testID="main.privacy" accessibilityRole="link" onPress={() => openWebView('information')}>
+          <AppText style={styles.link}>{AppTranslate.t('PrivacyPolicy')}</AppText>
+        </Pressable>
+        <Pressable testID="main.support" accessibilityRole="link" onPress={openSupport}>
+          <AppText style={styles.link}>Связь с тех.поддержкой</AppText>
+        </Pressable>
+      </View>
+      <UpdateDialog ref={dialog} onConfirm={openMarket} />
+    </View>
+  );
+}
+
+export default MainScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: MainColors.brown },
+  logo: { width: 200 },
+  leaf: { width: '100%' },
+  debug: {
+    position: 'absolute',
+    bottom: 200,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: MainColors.dangerColor,
+    fontSize: 20,
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20 },
+  row: { flexDirection: 'row', marginBottom: 10 },
+  gap: { width: 20 },
+  link: { color: MainColors.gold, textAlign: 'center', paddingVertical: 8, fontSize: 14 },
+});

@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKeyService } from './types';
+
+export type { BackKeyHandler } from './types';
+
+export const addBackKeyListener = ((handler) => {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}) satisfies BackKeyService['addBackKeyListener'];

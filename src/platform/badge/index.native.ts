@@ -1,0 +1,16 @@
+import { setBadgeCountAsync } from 'expo-notifications';
+
+import { appLog } from '../../app/log/appLog';
+import type { BadgeService } from './types';
+
+function logFailure(error: unknown): void {
+  appLog({ badgeFailed: error instanceof Error ? error.message : String(error) });
+}
+
+export const setBadgeCount = ((count: number) => {
+  try {
+    void Promise.resolve(setBadgeCountAsync(count)).catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+}) satisfies BadgeService['setBadgeCount'];

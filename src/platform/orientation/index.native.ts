@@ -1,0 +1,2 @@
+/** The window and screen sizes come from the toolkit on both platforms. */
+export { addDimensionsListener, getDimensions } from './dimensions';
