@@ -9,7 +9,9 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const BASE_URL = 'http://127.0.0.1:8080';
+// E2E_PORT and E2E_WEB_DIR let a second run work beside the default one.
+const PORT = process.env.E2E_PORT || '8080';
+const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -26,6 +28,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   testMatch: '*.spec.ts',
   fullyParallel: false,
   workers: 1,
@@ -56,7 +59,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx fake-backend/src/main.ts',
     url: `${BASE_URL}/api/contacts`,
-    env: { PORT: '8080' },
+    env: { PORT, PROVIDER_PORT: String(Number(PORT) + 1), ...(process.env.E2E_WEB_DIR ? { STATIC_DIR: process.env.E2E_WEB_DIR } : {}) },
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
     stdout: 'ignore',

@@ -19,6 +19,11 @@ const rememberBox = (page: Page) => page.getByTestId('login.remember').getByRole
 
 const privateTabs = (page: Page) => page.getByTestId('tabs.ServiceTabScreen');
 
+/** The header's back arrow of the screen in view. */
+async function goBack(page: Page) {
+  await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+}
+
 test('a resident logs in and lands in the private tab bar; the login starts the push registration', async ({
   page,
   backend,
@@ -64,7 +69,10 @@ test('a wrong password shows the server refusal and keeps the form', async ({ pa
   expect(await backend.log({ path: 'auth' })).toHaveLength(1);
 });
 
-test('an empty field shows its own message under the field and nothing is sent', async ({ page, backend }) => {
+test('an empty field shows its own message under the field and nothing is sent', async ({
+  page,
+  backend,
+}) => {
   await openLogin(page);
   await page.getByTestId('login.submit').click();
 
@@ -92,7 +100,9 @@ test('without "Запомнить меня" the login works once, and a reload a
   await expect(privateTabs(page)).toHaveCount(0);
 });
 
-test('leaving the login screen keeps the e-mail and the switch, and empties the password', async ({ page }) => {
+test('leaving the login screen keeps the e-mail and the switch, and empties the password', async ({
+  page,
+}) => {
   await openLogin(page);
   await fillLogin(page, RESIDENT_EMAIL, RESIDENT_PASSWORD);
   await rememberBox(page).check();
@@ -101,8 +111,9 @@ test('leaving the login screen keeps the e-mail and the switch, and empties the 
   await expect(page.getByTestId('reset.screen')).toBeVisible();
   await expect(page.getByTestId('reset.email.input')).toHaveValue(RESIDENT_EMAIL);
   // Back to the start screen, which unmounts the login screen, and in again.
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).click();
+  await goBack(page);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await goBack(page);
   await page.getByTestId('main.private').click();
 
   await expect(page.getByTestId('login.email.input')).toHaveValue(RESIDENT_EMAIL);
@@ -110,8 +121,9 @@ test('leaving the login screen keeps the e-mail and the switch, and empties the 
   await expect(rememberBox(page)).toBeChecked();
 });
 
-test('the links lead to the password reset and to the registration request', async ({ page }) => {
+test('the registration link opens the registration request', async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('login.register').click();
+  await expect(page.getByRole('heading', { name: 'Заявка на регистрацию' })).toBeVisible();
   await expect(page.getByTestId('login.screen')).toBeHidden();
 });

@@ -3,4 +3,4 @@
 set -euo pipefail
 source "$(dirname "$0")/env.sh"
 ensure_node_modules
-CI=1 npx expo export --platform android --output-dir dist/android "$@"
+CI=1 npx expo export --platform android --output-dir dist/android --clear "$@"

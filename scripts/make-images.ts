@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { makeMenuIcons } from './menuIcons';
 import { Canvas, type RGBA } from './png';
 
 const GOLD: RGBA = [181, 142, 76, 255];
@@ -124,4 +125,5 @@ export function makeTabIcons(): void {
 if (require.main === module) {
   makeBaseImages();
   makeTabIcons();
+  makeMenuIcons(save);
 }

@@ -1,4 +1,5 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 
 import { chromium, type Browser } from '@playwright/test';
 
@@ -17,15 +18,40 @@ export function chromiumPath(): string {
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
-/** Starts the fake backend serving `webDir` on `port`; resolves once it answers. */
+/** A port nothing listens on right now (the system picks it). */
+export async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/**
+ * Starts the fake backend serving `webDir` on `port`; resolves once it answers.
+ * The payment provider's stand-in gets a port of its own choosing unless
+ * PROVIDER_PORT is set, so a backend already running on the usual ports does
+ * not stop the bench.
+ */
 export async function startBackend(root: string, webDir: string, port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'fake-backend/src/main.ts'], {
+  // tsx itself, not through npx: npx's shell does not pass the stop signal on, and the server outlived the bench.
+  const tsx = require.resolve('tsx/cli', { paths: [root] });
+  const child = spawn(process.execPath, [tsx, 'fake-backend/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STATIC_DIR: webDir },
+    env: { PROVIDER_PORT: '0', ...process.env, PORT: String(port), STATIC_DIR: webDir },
     stdio: 'ignore',
   });
   const deadline = Date.now() + 30_000;

@@ -1,5 +1,7 @@
 import { firstScreen } from './firstScreen';
+import { pipelineCost } from './pipelineCost';
 import { restoreTime } from './restoreTime';
+import { startupVsBlank } from './startupVsBlank';
 
 export interface BenchContext {
   root: string;
@@ -11,4 +13,4 @@ export interface BenchSection {
 }
 
 /** Every figure `npm run bench` prints, in order. */
-export const benchSections: BenchSection[] = [firstScreen, restoreTime];
+export const benchSections: BenchSection[] = [firstScreen, restoreTime, pipelineCost, startupVsBlank];

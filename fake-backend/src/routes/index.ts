@@ -39,12 +39,14 @@ import { catalogRoutes } from './catalog';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
+import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
 import { versionRoutes } from './version';
 
 const ROUTE_FILES: readonly (readonly Route[])[] = [
   serviceRoutes,
   authRoutes,
+  registerRoutes,
   catalogRoutes,
   pushRoutes,
   versionRoutes,

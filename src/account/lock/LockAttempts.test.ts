@@ -8,6 +8,8 @@ import {
   type LockFailure,
 } from './LockAttempts';
 
+jest.mock('../../app/log/appLog');
+
 function memoryStorage(initial?: string) {
   const secrets = new Map<string, string>();
   if (initial !== undefined) secrets.set(LOCK_ATTEMPTS_SECRET, initial);
@@ -48,7 +50,12 @@ describe('lock failure counts', () => {
       { wrongPins: 1, scanMisses: 0 },
       false,
     ],
-    ['a success survives a restart', ['wrongPins', 'wrongPins', 'success', 'restart'], { wrongPins: 0, scanMisses: 0 }, false],
+    [
+      'a success survives a restart',
+      ['wrongPins', 'wrongPins', 'success', 'restart'],
+      { wrongPins: 0, scanMisses: 0 },
+      false,
+    ],
   ])('%s', async (_name, steps, expected, lockedOut) => {
     const { storage } = memoryStorage();
     let attempts = createLockAttempts(storage);
@@ -65,7 +72,11 @@ describe('lock failure counts', () => {
   it('counts failures recorded close together, each once', async () => {
     const { storage } = memoryStorage();
     const attempts = createLockAttempts(storage);
-    const results = await Promise.all([attempts.record('wrongPins'), attempts.record('wrongPins'), attempts.read()]);
+    const results = await Promise.all([
+      attempts.record('wrongPins'),
+      attempts.record('wrongPins'),
+      attempts.read(),
+    ]);
     expect(results.map((counts) => counts.wrongPins)).toEqual([1, 2, 2]);
     expect(await createLockAttempts(storage).read()).toEqual({ wrongPins: 2, scanMisses: 0 });
   });

@@ -65,12 +65,10 @@ export function createLockAttempts(storage: SecureStorageService): LockAttemptSt
   let counts: Promise<LockCounts> | undefined;
 
   const load = (): Promise<LockCounts> => {
-    counts ??= storage
-      .getSecret(LOCK_ATTEMPTS_SECRET)
-      .then(parseLockCounts, (error: unknown) => {
-        appLog({ lockAttemptsReadFailed: error instanceof Error ? error.message : String(error) });
-        return NO_FAILURES;
-      });
+    counts ??= storage.getSecret(LOCK_ATTEMPTS_SECRET).then(parseLockCounts, (error: unknown) => {
+      appLog({ lockAttemptsReadFailed: error instanceof Error ? error.message : String(error) });
+      return NO_FAILURES;
+    });
     return counts;
   };
 

@@ -1,4 +1,10 @@
-import { completeSetPinEntry, pressKey, wrongPinMessage, type KeyValue, type SetPinProgress } from './pinEntry';
+import {
+  completeSetPinEntry,
+  pressKey,
+  wrongPinMessage,
+  type KeyValue,
+  type SetPinProgress,
+} from './pinEntry';
 
 /** Types keys from an empty entry; returns the entry and whether the last key completed it. */
 function typeKeys(keys: KeyValue[], length = 4) {
@@ -20,7 +26,11 @@ describe('keypad entry', () => {
   });
 
   it('shows the wrong-PIN count out of three', () => {
-    expect([1, 2, 3].map(wrongPinMessage)).toEqual(['Не верный pin 1/3', 'Не верный pin 2/3', 'Не верный pin 3/3']);
+    expect([1, 2, 3].map(wrongPinMessage)).toEqual([
+      'Не верный pin 1/3',
+      'Не верный pin 2/3',
+      'Не верный pin 3/3',
+    ]);
   });
 });
 

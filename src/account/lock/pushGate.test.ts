@@ -39,23 +39,63 @@ describe('the push gate', () => {
     // Nobody logged in: clean the leftovers; only the public news screen opens.
     ['nobody, a news message', { auth: nobody, data: news }, 'open', true],
     ['nobody, a bill message', { auth: nobody }, 'LoginScreen', true],
-    ['a remembered login whose token could not be read', { auth: rememberedWithoutToken }, 'LoginScreen', true],
+    [
+      'a remembered login whose token could not be read',
+      { auth: rememberedWithoutToken },
+      'LoginScreen',
+      true,
+    ],
     ['no auth slice at all', { auth: undefined, data: news }, 'open', true],
     // A live login is never cleaned, remembered or not.
-    ['a login of this run without remember-me, no lock', { auth: thisRunOnly, settings: noLock }, 'open', false],
+    [
+      'a login of this run without remember-me, no lock',
+      { auth: thisRunOnly, settings: noLock },
+      'open',
+      false,
+    ],
     ['a login of this run without remember-me, PIN on', { auth: thisRunOnly }, 'PinScreen', false],
     // No lock, or the private part already open: straight through.
     ['no lock set', { settings: noLock }, 'open', false],
     ['settings slice missing', { settings: {} }, 'open', false],
-    ['private part open, entry long ago', { privatePartOpen: true, lastPinEnterTime: NOW - 10 * 60 * MINUTE }, 'open', false],
+    [
+      'private part open, entry long ago',
+      { privatePartOpen: true, lastPinEnterTime: NOW - 10 * 60 * MINUTE },
+      'open',
+      false,
+    ],
     // The window: the shorter of 5 minutes and the chosen interval.
     ['PIN 4 min ago, 15-min interval', { lastPinEnterTime: NOW - 4 * MINUTE }, 'open', false],
-    ['PIN 6 min ago, 1-hour interval', { settings: { ...pin, pinInterval: ONE_HOUR }, lastPinEnterTime: NOW - 6 * MINUTE }, 'PinScreen', false],
+    [
+      'PIN 6 min ago, 1-hour interval',
+      { settings: { ...pin, pinInterval: ONE_HOUR }, lastPinEnterTime: NOW - 6 * MINUTE },
+      'PinScreen',
+      false,
+    ],
     ['PIN exactly 5 min ago', { lastPinEnterTime: NOW - 5 * MINUTE }, 'PinScreen', false],
-    ['PIN 30 s ago, 1-minute interval', { settings: { ...pin, pinInterval: ONE_MINUTE }, lastPinEnterTime: NOW - 30000 }, 'open', false],
-    ['PIN 90 s ago, 1-minute interval', { settings: { ...pin, pinInterval: ONE_MINUTE }, lastPinEnterTime: NOW - 90000 }, 'PinScreen', false],
-    ['"Сразу" asks even 1 s after an entry', { settings: { ...pin, pinInterval: AT_ONCE }, lastPinEnterTime: NOW - 1000 }, 'PinScreen', false],
-    ['no interval stored: 5 minutes hold', { settings: { pinOn: true }, lastPinEnterTime: NOW - 4 * MINUTE }, 'open', false],
+    [
+      'PIN 30 s ago, 1-minute interval',
+      { settings: { ...pin, pinInterval: ONE_MINUTE }, lastPinEnterTime: NOW - 30000 },
+      'open',
+      false,
+    ],
+    [
+      'PIN 90 s ago, 1-minute interval',
+      { settings: { ...pin, pinInterval: ONE_MINUTE }, lastPinEnterTime: NOW - 90000 },
+      'PinScreen',
+      false,
+    ],
+    [
+      '"Сразу" asks even 1 s after an entry',
+      { settings: { ...pin, pinInterval: AT_ONCE }, lastPinEnterTime: NOW - 1000 },
+      'PinScreen',
+      false,
+    ],
+    [
+      'no interval stored: 5 minutes hold',
+      { settings: { pinOn: true }, lastPinEnterTime: NOW - 4 * MINUTE },
+      'open',
+      false,
+    ],
     ['no entry yet in this run', { lastPinEnterTime: 0 }, 'PinScreen', false],
     ['clock set back behind the last entry', { lastPinEnterTime: NOW + MINUTE }, 'PinScreen', false],
     // Which lock screen.

@@ -41,11 +41,14 @@ function firstError(error: unknown): string {
 
 export function codeReplyOf(action: CallResult, kind: ConfirmKind): CodeReply {
   if (action.type !== SUCCESS) return { kind: 'failed' };
-  const result = isRecord(action.payload) && isRecord(action.payload.result) ? action.payload.result : undefined;
+  const result =
+    isRecord(action.payload) && isRecord(action.payload.result) ? action.payload.result : undefined;
   const obj = result && isRecord(result.obj) ? result.obj : undefined;
   if (result?.status === 1 || result?.status === '1') {
     const codes =
-      kind === 'phone' && Array.isArray(obj?.codes) ? obj.codes.map(codeText).filter((code) => code !== '') : [];
+      kind === 'phone' && Array.isArray(obj?.codes)
+        ? obj.codes.map(codeText).filter((code) => code !== '')
+        : [];
     return { kind: 'code', code: codeText(obj?.code), codes };
   }
   let message = firstError(obj?.error);

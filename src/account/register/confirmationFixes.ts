@@ -13,8 +13,10 @@ export type ConfirmationFix = readonly ['confirmEmail' | 'confirmPhone' | 'phone
 export function confirmationFixes(values: Partial<RegisterFormValues> | undefined): ConfirmationFix[] {
   const fixes: ConfirmationFix[] = [];
   if (!values) return fixes;
-  if (!isEmptyValue(values.confirmEmail) && values.confirmEmail !== values.email) fixes.push(['confirmEmail', '']);
-  if (!isEmptyValue(values.confirmPhone) && values.confirmPhone !== values.phone) fixes.push(['confirmPhone', '']);
+  if (!isEmptyValue(values.confirmEmail) && values.confirmEmail !== values.email)
+    fixes.push(['confirmEmail', '']);
+  if (!isEmptyValue(values.confirmPhone) && values.confirmPhone !== values.phone)
+    fixes.push(['confirmPhone', '']);
   if (!isEmptyValue(values.phone) && digitsOf(values.phone) === '7') fixes.push(['phone', '']);
   return fixes;
 }

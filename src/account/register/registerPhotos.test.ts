@@ -39,7 +39,11 @@ describe('photos of the request', () => {
 
   it('lists each file once and keeps a file another field still shows', () => {
     const shared = part('blob:http://h/1');
-    const values = { photo_passport_main: shared, photo_passport_address: shared, photo_passport_selfie: part('blob:http://h/2') };
+    const values = {
+      photo_passport_main: shared,
+      photo_passport_address: shared,
+      photo_passport_selfie: part('blob:http://h/2'),
+    };
     expect(photoUris(values)).toEqual(['blob:http://h/1', 'blob:http://h/2']);
     expect(orphanedPhotoUri(values, 'photo_passport_main')).toBeUndefined();
     expect(orphanedPhotoUri(values, 'photo_passport_selfie')).toBe('blob:http://h/2');

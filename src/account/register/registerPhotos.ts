@@ -3,7 +3,11 @@ import { AppTranslate } from '../../kit/i18n/AppTranslate';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
 import { internationalPhone, type RegisterFormValues } from './registerForm';
 
-export const PHOTO_FIELDS = ['photo_passport_main', 'photo_passport_address', 'photo_passport_selfie'] as const;
+export const PHOTO_FIELDS = [
+  'photo_passport_main',
+  'photo_passport_address',
+  'photo_passport_selfie',
+] as const;
 export type PhotoField = (typeof PHOTO_FIELDS)[number];
 
 /** The message key of each missing photo. */
@@ -18,13 +22,18 @@ function isFilePart(value: unknown): value is UploadFilePart {
 }
 
 /** The photo a field holds, or undefined. */
-export function photoOf(values: Partial<RegisterFormValues> | undefined, field: PhotoField): UploadFilePart | undefined {
+export function photoOf(
+  values: Partial<RegisterFormValues> | undefined,
+  field: PhotoField,
+): UploadFilePart | undefined {
   const value = values?.[field];
   return isFilePart(value) ? value : undefined;
 }
 
 /** One message per missing photo. */
-export function photoErrors(values: Partial<RegisterFormValues> | undefined): Partial<Record<PhotoField, string>> {
+export function photoErrors(
+  values: Partial<RegisterFormValues> | undefined,
+): Partial<Record<PhotoField, string>> {
   const errors: Partial<Record<PhotoField, string>> = {};
   for (const field of PHOTO_FIELDS) {
     if (!photoOf(values, field)) errors[field] = AppTranslate.t(MISSING_KEYS[field]);
@@ -51,7 +60,10 @@ export function photoUris(values: Partial<RegisterFormValues> | undefined): stri
  * The file a removed photo leaves behind, unless another field of the form
  * still shows the same file.
  */
-export function orphanedPhotoUri(values: Partial<RegisterFormValues> | undefined, field: PhotoField): string | undefined {
+export function orphanedPhotoUri(
+  values: Partial<RegisterFormValues> | undefined,
+  field: PhotoField,
+): string | undefined {
   const photo = photoOf(values, field);
   if (!photo) return undefined;
   const shared = PHOTO_FIELDS.some((other) => other !== field && photoOf(values, other)?.uri === photo.uri);

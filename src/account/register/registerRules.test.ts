@@ -5,15 +5,34 @@ import { FAILURE, SUCCESS, type CallResult } from '../../app/request/types';
 
 describe('confirmationFixes', () => {
   it.each([
-    ['nothing confirmed, nothing changes', { email: 'a@b.ru', confirmEmail: '', phone: '(916', confirmPhone: '' }, []],
-    ['confirmed values as they were', { email: 'a@b.ru', confirmEmail: 'a@b.ru', phone: '(916) 1', confirmPhone: '(916) 1' }, []],
-    ['an edited e-mail loses its confirmation', { email: 'a@b.r', confirmEmail: 'a@b.ru' }, [['confirmEmail', '']]],
-    ['an edited phone loses its confirmation', { phone: '(916) 12', confirmPhone: '(916) 1' }, [['confirmPhone', '']]],
+    [
+      'nothing confirmed, nothing changes',
+      { email: 'a@b.ru', confirmEmail: '', phone: '(916', confirmPhone: '' },
+      [],
+    ],
+    [
+      'confirmed values as they were',
+      { email: 'a@b.ru', confirmEmail: 'a@b.ru', phone: '(916) 1', confirmPhone: '(916) 1' },
+      [],
+    ],
+    [
+      'an edited e-mail loses its confirmation',
+      { email: 'a@b.r', confirmEmail: 'a@b.ru' },
+      [['confirmEmail', '']],
+    ],
+    [
+      'an edited phone loses its confirmation',
+      { phone: '(916) 12', confirmPhone: '(916) 1' },
+      [['confirmPhone', '']],
+    ],
     ['a phone of the single digit 7 is emptied', { phone: '(7', confirmPhone: '' }, [['phone', '']]],
     [
       'a confirmed phone edited down to 7: both go',
       { phone: '(7', confirmPhone: '(916) 123-45-67' },
-      [['confirmPhone', ''], ['phone', '']],
+      [
+        ['confirmPhone', ''],
+        ['phone', ''],
+      ],
     ],
     ['a 7 with other digits stays', { phone: '(79', confirmPhone: '' }, []],
   ])('%s', (_case, values, fixes) => {
@@ -56,28 +75,77 @@ describe('codeReplyOf', () => {
       'phone',
       { kind: 'failed' },
     ],
-    ['the e-mail code', reply({ status: 1, obj: { code: '4821', codes: ['1'] } }), 'email', { kind: 'code', code: '4821', codes: [] }],
+    [
+      'the e-mail code',
+      reply({ status: 1, obj: { code: '4821', codes: ['1'] } }),
+      'email',
+      { kind: 'code', code: '4821', codes: [] },
+    ],
     [
       'the phone code with its list',
       reply({ status: 1, obj: { code: '7395', codes: ['7395', 1111, null] } }),
       'phone',
       { kind: 'code', code: '7395', codes: ['7395', '1111'] },
     ],
-    ['a numeric code counts as its digits', reply({ status: 1, obj: { code: 4821 } }), 'email', { kind: 'code', code: '4821', codes: [] }],
-    ['a reply without a code confirms nothing', reply({ status: 1, obj: {} }), 'phone', { kind: 'code', code: '', codes: [] }],
-    ['a refusal with a text entry', reply({ status: 0, message: 'm', obj: { error: ['Плохой адрес', 'x'] } }), 'email', { kind: 'refused', message: 'Плохой адрес' }],
-    ['a refusal with a record entry', reply({ status: 0, obj: { error: [{ message: 'Занят' }] } }), 'phone', { kind: 'refused', message: 'Занят' }],
-    ['an empty list, e-mail: silent', reply({ status: 0, message: 'Отказ', obj: { error: [] } }), 'email', { kind: 'refused' }],
-    ['an empty list, phone: the message', reply({ status: 0, message: 'Отказ', obj: { error: [] } }), 'phone', { kind: 'refused', message: 'Отказ' }],
-    ['no list at all, phone: the message', reply({ status: 0, message: 'Некорректный номер телефона' }), 'phone', { kind: 'refused', message: 'Некорректный номер телефона' }],
-    ['a field map: its first text', reply({ status: 0, obj: { error: { phone: ['Неверный номер'] } } }), 'email', { kind: 'refused', message: 'Неверный номер' }],
+    [
+      'a numeric code counts as its digits',
+      reply({ status: 1, obj: { code: 4821 } }),
+      'email',
+      { kind: 'code', code: '4821', codes: [] },
+    ],
+    [
+      'a reply without a code confirms nothing',
+      reply({ status: 1, obj: {} }),
+      'phone',
+      { kind: 'code', code: '', codes: [] },
+    ],
+    [
+      'a refusal with a text entry',
+      reply({ status: 0, message: 'm', obj: { error: ['Плохой адрес', 'x'] } }),
+      'email',
+      { kind: 'refused', message: 'Плохой адрес' },
+    ],
+    [
+      'a refusal with a record entry',
+      reply({ status: 0, obj: { error: [{ message: 'Занят' }] } }),
+      'phone',
+      { kind: 'refused', message: 'Занят' },
+    ],
+    [
+      'an empty list, e-mail: silent',
+      reply({ status: 0, message: 'Отказ', obj: { error: [] } }),
+      'email',
+      { kind: 'refused' },
+    ],
+    [
+      'an empty list, phone: the message',
+      reply({ status: 0, message: 'Отказ', obj: { error: [] } }),
+      'phone',
+      { kind: 'refused', message: 'Отказ' },
+    ],
+    [
+      'no list at all, phone: the message',
+      reply({ status: 0, message: 'Некорректный номер телефона' }),
+      'phone',
+      { kind: 'refused', message: 'Некорректный номер телефона' },
+    ],
+    [
+      'a field map: its first text',
+      reply({ status: 0, obj: { error: { phone: ['Неверный номер'] } } }),
+      'email',
+      { kind: 'refused', message: 'Неверный номер' },
+    ],
   ])('%s', (_case, action, kind, expected) => {
     expect(codeReplyOf(action, kind)).toEqual(expected);
   });
 });
 
 describe('checking the code', () => {
-  const check = (stored: string | undefined, code = '4821', codes: string[] = []) => ({ code, codes, stored });
+  const check = (stored: string | undefined, code = '4821', codes: string[] = []) => ({
+    code,
+    codes,
+    stored,
+  });
 
   it.each<[string, string, ReturnType<typeof check>, boolean]>([
     ['the keystroke that completes the code', '4821', check('482'), true],

@@ -32,7 +32,13 @@ const M = {
 
 describe('validateRegister', () => {
   it('reports every failing check in the form’s order, and focuses the last name only', () => {
-    const errors = validateRegister({ confirmEmail: '', phone: '', confirmPhone: '', objects: [], is_legal: true });
+    const errors = validateRegister({
+      confirmEmail: '',
+      phone: '',
+      confirmPhone: '',
+      objects: [],
+      is_legal: true,
+    });
     expect(Object.entries(errors)).toEqual([
       ['lastname', M.lastname],
       ['firstname', M.firstname],
@@ -53,33 +59,65 @@ describe('validateRegister', () => {
     expect(validationFollowUp({})).toBeUndefined();
   });
 
-  it.each<[string, Partial<RegisterFormValues>, Record<string, string>, ReturnType<typeof validationFollowUp>]>([
+  it.each<
+    [string, Partial<RegisterFormValues>, Record<string, string>, ReturnType<typeof validationFollowUp>]
+  >([
     ['a last name of blanks passes', { lastname: '   ' }, {}, undefined],
     ['no middle name is needed', { middlename: '' }, {}, undefined],
-    ['an empty first name', { firstname: '' }, { firstname: M.firstname }, { kind: 'focus', field: 'firstname' }],
+    [
+      'an empty first name',
+      { firstname: '' },
+      { firstname: M.firstname },
+      { kind: 'focus', field: 'firstname' },
+    ],
     [
       'series and number both missing: the series takes the focus',
       { passport_series: undefined, passport_number: '' },
       { passport_series: M.series, passport_number: M.number },
       { kind: 'focus', field: 'passport_series' },
     ],
-    ['a malformed e-mail', { email: 'anna@example', confirmEmail: 'anna@example' }, { email: M.emailFormat }, { kind: 'focus', field: 'email' }],
-    ['an unconfirmed e-mail', { confirmEmail: '' }, { email: M.emailConfirm }, { kind: 'focus', field: 'email' }],
-    ['an e-mail changed after its confirmation', { email: 'anna@example.com' }, { email: M.emailConfirm }, { kind: 'focus', field: 'email' }],
+    [
+      'a malformed e-mail',
+      { email: 'anna@example', confirmEmail: 'anna@example' },
+      { email: M.emailFormat },
+      { kind: 'focus', field: 'email' },
+    ],
+    [
+      'an unconfirmed e-mail',
+      { confirmEmail: '' },
+      { email: M.emailConfirm },
+      { kind: 'focus', field: 'email' },
+    ],
+    [
+      'an e-mail changed after its confirmation',
+      { email: 'anna@example.com' },
+      { email: M.emailConfirm },
+      { kind: 'focus', field: 'email' },
+    ],
     [
       'a phone of 9 digits: malformed, not unconfirmed',
       { phone: '(916) 123-45-6', confirmPhone: '' },
       { phone: M.phone },
       { kind: 'focus', field: 'phone' },
     ],
-    ['an unconfirmed phone', { confirmPhone: '' }, { phone: M.phoneConfirm }, { kind: 'focus', field: 'phone' }],
+    [
+      'an unconfirmed phone',
+      { confirmPhone: '' },
+      { phone: M.phoneConfirm },
+      { kind: 'focus', field: 'phone' },
+    ],
     [
       'a text field failing with the scroll checks: the focus wins',
       { phone: '', accept_terms: false, objects: [] },
       { phone: M.phone, accept_terms: M.accept, objects: M.objects },
       { kind: 'focus', field: 'phone' },
     ],
-    ['the agreement not accepted', { accept_terms: false }, { accept_terms: M.accept }, { kind: 'scroll', target: 'accept_terms' }],
+    [
+      'the agreement not accepted',
+      { accept_terms: false },
+      { accept_terms: M.accept },
+      { kind: 'scroll', target: 'accept_terms' },
+    ],
     [
       'no objects besides the agreement: the objects block is scrolled to',
       { objects: [], accept_terms: undefined },
@@ -98,9 +136,24 @@ describe('validateRegister', () => {
       { company_name: M.company },
       { kind: 'scroll', target: 'company_name' },
     ],
-    ['a complete legal entity', { is_legal: true, inn: '7701234567', company_name: 'ООО Ромашка' }, {}, undefined],
-    ['legal entity off: INN and company are not checked', { is_legal: false, inn: '', company_name: '' }, {}, undefined],
-    ['objects that are no list count as none', { objects: 'x' as never }, { objects: M.objects }, { kind: 'scroll', target: 'objects' }],
+    [
+      'a complete legal entity',
+      { is_legal: true, inn: '7701234567', company_name: 'ООО Ромашка' },
+      {},
+      undefined,
+    ],
+    [
+      'legal entity off: INN and company are not checked',
+      { is_legal: false, inn: '', company_name: '' },
+      {},
+      undefined,
+    ],
+    [
+      'objects that are no list count as none',
+      { objects: 'x' as never },
+      { objects: M.objects },
+      { kind: 'scroll', target: 'objects' },
+    ],
   ])('%s', (_case, change, expected, followUp) => {
     const errors = validateRegister({ ...VALID, ...change });
     expect(errors).toEqual(expected);

@@ -9,7 +9,14 @@ import {
 } from './registerForm';
 
 /** The text fields that take the focus back after a failed check, in the form's order. */
-export const FOCUS_FIELDS = ['lastname', 'firstname', 'passport_series', 'passport_number', 'email', 'phone'] as const;
+export const FOCUS_FIELDS = [
+  'lastname',
+  'firstname',
+  'passport_series',
+  'passport_number',
+  'email',
+  'phone',
+] as const;
 export type FocusField = (typeof FOCUS_FIELDS)[number];
 
 /** What a failed check outside the text fields scrolls to, first wins. */
@@ -66,8 +73,14 @@ const CHECKS: readonly Check[] = [
   ['email', emailError],
   ['phone', phoneError],
   ['accept_terms', (values) => (values.accept_terms ? undefined : AppTranslate.t('ErrorAccept'))],
-  ['objects', (values) => (objectsOf(values).length === 0 ? AppTranslate.t('RegisterFormErrorObject') : undefined)],
-  ['company_name', (values) => (values.is_legal && isEmptyValue(values.company_name) ? COMPANY_NAME_MISSING : undefined)],
+  [
+    'objects',
+    (values) => (objectsOf(values).length === 0 ? AppTranslate.t('RegisterFormErrorObject') : undefined),
+  ],
+  [
+    'company_name',
+    (values) => (values.is_legal && isEmptyValue(values.company_name) ? COMPANY_NAME_MISSING : undefined),
+  ],
   ['inn', (values) => (values.is_legal && isEmptyValue(values.inn) ? INN_MISSING : undefined)],
 ];
 
@@ -87,7 +100,8 @@ export function validateRegister(values: Partial<RegisterFormValues> | undefined
 }
 
 /** What the form does after a failed check: focus a text field, or scroll to a block. */
-export type ValidationFollowUp = { kind: 'focus'; field: FocusField } | { kind: 'scroll'; target: ScrollTarget };
+export type ValidationFollowUp =
+  { kind: 'focus'; field: FocusField } | { kind: 'scroll'; target: ScrollTarget };
 
 /**
  * The first failing text field takes the focus; when no text field failed,

@@ -15,6 +15,11 @@ describe('redact', () => {
     expect(redact(input)).toEqual(expected);
   });
 
+  it('shows a shared value wherever it appears', () => {
+    const shared = { id: 1 };
+    expect(redact({ a: shared, b: [shared] })).toEqual({ a: { id: 1 }, b: [{ id: 1 }] });
+  });
+
   it('survives cycles', () => {
     const a: Record<string, unknown> = { name: 'a' };
     a.self = a;

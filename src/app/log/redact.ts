@@ -14,18 +14,23 @@ function isSecretKey(key: string): boolean {
 
 const BEARER = /Bearer\s+[^\s"',]+/gi;
 
-export function redact(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
+export function redact(value: unknown, depth = 0, ancestors: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return value.replace(BEARER, `Bearer ${REDACTED}`);
   if (value === null || typeof value !== 'object') return value;
-  if (depth > 8 || seen.has(value)) return '[…]';
-  seen.add(value);
-  if (value instanceof Error) {
-    return { name: value.name, message: redact(value.message, depth + 1, seen), stack: value.stack };
+  if (depth > 8 || ancestors.has(value)) return '[…]';
+  ancestors.add(value);
+  try {
+    if (value instanceof Error) {
+      return { name: value.name, message: redact(value.message, depth + 1, ancestors), stack: value.stack };
+    }
+    if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, ancestors));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      const hidden = isSecretKey(key) && item !== null && item !== undefined && item !== '';
+      out[key] = hidden ? REDACTED : redact(item, depth + 1, ancestors);
+    }
+    return out;
+  } finally {
+    ancestors.delete(value);
   }
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecretKey(key) && item !== null && item !== undefined && item !== '' ? REDACTED : redact(item, depth + 1, seen);
-  }
-  return out;
 }

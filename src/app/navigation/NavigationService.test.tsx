@@ -1,15 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createRef } from 'react';
-import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QActionSheet } from '../../kit/sheets/QActionSheet';
 import { AppNavigator } from './AppNavigator';
 import { handleBackKey } from './backKey';
 import { NavigationService } from './NavigationService';
+import type { RootStackParamList } from './types';
 
 // Small stand-ins for the screens: each shows its route name and params.
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
 jest.mock('./screenRegistry', () => {
   const React = require('react');
   const { Text } = require('react-native');
@@ -40,8 +42,9 @@ jest.mock('./screenRegistry', () => {
   registry.PrivatePartNavigation = async () => require('./TopTabNavigator');
   return { screenRegistry: registry };
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-type Handle = NavigationContainerRef<ParamListBase>;
+type Handle = NavigationContainerRef<RootStackParamList>;
 
 let nav: React.RefObject<Handle | null>;
 
@@ -70,7 +73,7 @@ async function settle() {
 }
 
 function rootState(): NavigationState {
-  return nav.current!.getRootState();
+  return nav.current!.getRootState() as NavigationState;
 }
 function rootRoutes(): string[] {
   return rootState().routes.map((r) => r.name);
@@ -236,7 +239,7 @@ describe('with the app navigator', () => {
   });
 
   it('a screen that navigates straight to a route not there yet does not break the app', async () => {
-    await run(() => nav.current!.navigate('AdmissionsListScreen'));
+    await run(() => nav.current!.dispatch(CommonActions.navigate('AdmissionsListScreen')));
     expect(mainRoutes()).toEqual(['MainScreen']);
   });
 

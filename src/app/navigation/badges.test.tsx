@@ -32,6 +32,7 @@ jest.mock('../../platform/device', () => ({
 }));
 
 // The start screen and the two tab bars; the tab screens are not there yet (empty views).
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
 jest.mock('./screenRegistry', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -45,6 +46,7 @@ jest.mock('./screenRegistry', () => {
     },
   };
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const values = (v: Partial<RootContextValue>): RootContextValue => ({ ...ROOT_CONTEXT_DEFAULTS, ...v });
 

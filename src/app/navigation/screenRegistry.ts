@@ -34,12 +34,30 @@ export const screenRegistry: ScreenRegistry = {
   ForgotPasswordScreen: () => import('../../account/reset/screens/ForgotPasswordScreen'),
   ForgotPasswordConfirmScreen: () => import('../../account/reset/screens/ForgotPasswordConfirmScreen'),
 
+  // The registration request and the address pickers.
+  RegisterConfirmationScreen: () => import('../../account/register/screens/RegisterConfirmationScreen'),
+  RegisterScreen: () => import('../../account/register/screens/RegisterScreen'),
+  RegisterConfirmEmailScreen: () => import('../../account/register/screens/RegisterConfirmEmailScreen'),
+  RegisterConfirmPhoneScreen: () => import('../../account/register/screens/RegisterConfirmPhoneScreen'),
+  RegisterPhotoScreen: () => import('../../account/register/screens/RegisterPhotoScreen'),
+  RegisterObjectsScreen: () => import('../../account/register/screens/RegisterObjectsScreen'),
+  RegisterSuccessScreen: () => import('../../account/register/screens/RegisterSuccessScreen'),
+  SelectStreetModal: () => import('../../account/objects/screens/SelectStreetModal'),
+  SelectHouseModal: () => import('../../account/objects/screens/SelectHouseModal'),
+  SelectFlatModal: () => import('../../account/objects/screens/SelectFlatModal'),
+
   // The lock and its settings.
   PinScreen: () => import('../../account/lock/screens/PinScreen'),
   FingerPrintScreen: () => import('../../account/lock/screens/FingerPrintScreen'),
   PushProcessScreen: () => import('../../account/lock/screens/PushProcessScreen'),
   SettingsScreen: () => import('../../account/settings/screens/SettingsScreen'),
   SetPinScreen: () => import('../../account/settings/screens/SetPinScreen'),
+
+  // The account tab, the profile and the objects.
+  AccountTabScreen: () => import('../../account/account/screens/AccountTabScreen'),
+  ProfileScreen: () => import('../../account/account/screens/ProfileScreen'),
+  MyObjectsScreen: () => import('../../account/objects/screens/MyObjectsScreen'),
+  UserObjectsScreen: () => import('../../account/objects/screens/UserObjectsScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),

@@ -84,6 +84,35 @@ describe('useForm with Field', () => {
     expect(screen.getByTestId('login.email').props.value).toBe('start@b.ru');
   });
 
+  it('opens a discarded form on its initial values even after a late change reached it', () => {
+    const store = newStore();
+    const first = render(
+      <Provider store={store}>
+        <Screen initialValues={{ email: '' }} />
+      </Provider>,
+    );
+    first.unmount();
+    store.dispatch(change('LoginForm', 'email', 'late@b.ru'));
+
+    render(
+      <Provider store={store}>
+        <Screen initialValues={{ email: '' }} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('login.email').props.value).toBe('');
+  });
+
+  it('keeps for a kept form a value set before its first screen bound it', () => {
+    const store = newStore();
+    store.dispatch(change('LoginForm', 'email', 'early@b.ru'));
+    render(
+      <Provider store={store}>
+        <Screen keepOnUnmount initialValues={{ email: '', password: '' }} />
+      </Provider>,
+    );
+    expect(store.getState().form.LoginForm?.values).toEqual({ email: 'early@b.ru', password: '' });
+  });
+
   it('keeps a kept form for the next screen that binds it, whose initial values do not apply', () => {
     const store = newStore();
     const first = render(

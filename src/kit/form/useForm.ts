@@ -73,6 +73,10 @@ function bindingCount(store: object): Map<string, number> {
   return counts;
 }
 
+function keepsForm({ destroyOnUnmount = true, keepOnUnmount = false }: UseFormOptions<object>): boolean {
+  return keepOnUnmount || !destroyOnUnmount;
+}
+
 /**
  * Binds the screen to the named form of the store's `form` slice. Several
  * screens may bind one form at a time; a discarded form goes when the last
@@ -95,18 +99,17 @@ export function useForm<V extends object = FormValues>(options: UseFormOptions<V
     counts.set(form, (counts.get(form) ?? 0) + 1);
     const current = formOf(store.getState().form, form);
     if (current === undefined || !current.initialized) {
-      dispatch(
-        initializeAction(form, (latest.current.initialValues ?? EMPTY_RECORD) as FormValues, {
-          keepValues: true,
-        }),
-      );
+      // A kept form keeps values set before its first screen bound it; a
+      // discarded one always opens on its initial values, even when a late
+      // change reached it after its last screen had closed.
+      const initialValues = (latest.current.initialValues ?? EMPTY_RECORD) as FormValues;
+      dispatch(initializeAction(form, initialValues, { keepValues: keepsForm(latest.current) }));
     }
     return () => {
       const left = (counts.get(form) ?? 1) - 1;
       if (left > 0) counts.set(form, left);
       else counts.delete(form);
-      const { destroyOnUnmount = true, keepOnUnmount = false } = latest.current;
-      if (left === 0 && destroyOnUnmount && !keepOnUnmount) dispatch(destroy(form));
+      if (left === 0 && !keepsForm(latest.current)) dispatch(destroy(form));
     };
   }, [store, dispatch, form]);
 

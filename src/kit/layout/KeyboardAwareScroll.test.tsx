@@ -1,8 +1,12 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView, TextInput } from 'react-native';
 
-import { KeyboardAwareScroll, type KeyboardAwareScrollHandle, type MeasurableNode } from './KeyboardAwareScroll';
+import {
+  KeyboardAwareScroll,
+  type KeyboardAwareScrollHandle,
+  type MeasurableNode,
+} from './KeyboardAwareScroll';
 
 function fieldAt(y: number, height = 40): MeasurableNode {
   return { measureInWindow: (callback) => callback(0, y, 300, height) };
@@ -47,6 +51,32 @@ describe('KeyboardAwareScroll', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 90, animated: true });
     ref.current?.scrollIntoView(null);
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the room it is asked for, and scrolls back down to a field hidden above its top', () => {
+    const ref = createRef<KeyboardAwareScrollHandle>();
+    render(<KeyboardAwareScroll ref={ref} testID="form" />);
+    const bottom = Dimensions.get('window').height;
+    ref.current?.scrollIntoView(fieldAt(bottom - 50), 130);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 120, animated: true });
+
+    // The view's own top lies at 60; the content is scrolled by 300.
+    const proto = ScrollView.prototype as unknown as Partial<MeasurableNode>;
+    const had = Object.prototype.hasOwnProperty.call(proto, 'measureInWindow')
+      ? proto.measureInWindow
+      : undefined;
+    proto.measureInWindow = (callback) => callback(0, 60, 390, 700);
+    try {
+      fireEvent.scroll(screen.getByTestId('form'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+      scrollTo.mockClear();
+      ref.current?.scrollIntoView(fieldAt(-40));
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 200, animated: true });
+      ref.current?.scrollIntoView(fieldAt(200));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+    } finally {
+      if (had) proto.measureInWindow = had;
+      else delete proto.measureInWindow;
+    }
   });
 
   it('stops listening when it unmounts', () => {

@@ -51,28 +51,38 @@ function isMeasurable(node: unknown): node is MeasurableNode {
  * way to the keyboard; Android resizes the window itself; the web has no
  * keyboard events and scrolls as a page.
  */
-export function KeyboardAwareScroll({ children, style, contentContainerStyle, testID, ref }: KeyboardAwareScrollProps) {
+export function KeyboardAwareScroll({
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+  ref,
+}: KeyboardAwareScrollProps) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const keyboardTop = useRef<number | undefined>(undefined);
 
-  const scrollIntoView = useCallback((node: MeasurableNode | null | undefined, extraSpace = KEYBOARD_EXTRA_SPACE) => {
-    if (!isMeasurable(node)) return;
-    node.measureInWindow((_x, y, _width, height) => {
-      const visibleBottom = keyboardTop.current ?? Dimensions.get('window').height;
-      const overlap = y + height + extraSpace - visibleBottom;
-      if (overlap > 0) {
-        scroll.current?.scrollTo({ y: offset.current + overlap, animated: true });
-        return;
-      }
-      const view = scroll.current as unknown as MeasurableNode | null;
-      if (!isMeasurable(view)) return;
-      view.measureInWindow((_vx, viewTop) => {
-        const hidden = viewTop - y;
-        if (hidden > 0) scroll.current?.scrollTo({ y: Math.max(0, offset.current - hidden), animated: true });
+  const scrollIntoView = useCallback(
+    (node: MeasurableNode | null | undefined, extraSpace = KEYBOARD_EXTRA_SPACE) => {
+      if (!isMeasurable(node)) return;
+      node.measureInWindow((_x, y, _width, height) => {
+        const visibleBottom = keyboardTop.current ?? Dimensions.get('window').height;
+        const overlap = y + height + extraSpace - visibleBottom;
+        if (overlap > 0) {
+          scroll.current?.scrollTo({ y: offset.current + overlap, animated: true });
+          return;
+        }
+        const view = scroll.current as unknown as MeasurableNode | null;
+        if (!isMeasurable(view)) return;
+        view.measureInWindow((_vx, viewTop) => {
+          const hidden = viewTop - y;
+          if (hidden > 0)
+            scroll.current?.scrollTo({ y: Math.max(0, offset.current - hidden), animated: true });
+        });
       });
-    });
-  }, []);
+    },
+    [],
+  );
 
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
 

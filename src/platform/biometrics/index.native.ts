@@ -31,7 +31,9 @@ export const scanFingerprint = (async ({ message, cancelLabel }) => {
       fallbackLabel: '',
       disableDeviceFallback: true,
     });
-    const outcome: ScanOutcome = result.success ? { success: true } : { success: false, reason: result.error };
+    const outcome: ScanOutcome = result.success
+      ? { success: true }
+      : { success: false, reason: result.error };
     return outcome;
   } catch (error) {
     appLog({ biometricsScanFailed: describe(error) });

@@ -9,9 +9,11 @@ import type { BiometricsService } from './types';
  */
 const queue = createScanQueue();
 
-export const isSensorAvailable = (() => Promise.resolve(true)) satisfies BiometricsService['isSensorAvailable'];
+export const isSensorAvailable = (() =>
+  Promise.resolve(true)) satisfies BiometricsService['isSensorAvailable'];
 
-export const scanFingerprint = ((prompt) => queue.push(prompt)) satisfies BiometricsService['scanFingerprint'];
+export const scanFingerprint = ((prompt) =>
+  queue.push(prompt)) satisfies BiometricsService['scanFingerprint'];
 
 export const releaseScanner = (() => queue.cancelAll()) satisfies BiometricsService['releaseScanner'];
 

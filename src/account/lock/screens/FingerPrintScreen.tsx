@@ -91,5 +91,10 @@ export function FingerPrintScreen({ route }: LockScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MainColors.mainBackground },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MainColors.mainBackground,
+  },
 });

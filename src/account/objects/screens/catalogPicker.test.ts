@@ -32,7 +32,11 @@ describe('houseStepOf', () => {
     ['flats lead to the flat picker', { type: SUCCESS, payload: flats, meta }, { kind: 'flats', flats }],
     ['no flats: the house is chosen', { type: SUCCESS, payload: [], meta }, { kind: 'house' }],
     ['a reply without a list: nothing', { type: SUCCESS, payload: undefined, meta }, { kind: 'none' }],
-    ['a failure: nothing', { type: FAILURE, payload: { status: 500, statusText: 'x' }, meta }, { kind: 'none' }],
+    [
+      'a failure: nothing',
+      { type: FAILURE, payload: { status: 500, statusText: 'x' }, meta },
+      { kind: 'none' },
+    ],
   ])('%s', (_case, action, step) => {
     expect(houseStepOf(action)).toEqual(step);
   });

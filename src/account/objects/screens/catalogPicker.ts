@@ -34,7 +34,9 @@ export function houseStepOf(action: CallResult): HouseStep {
 }
 
 /** The callback a picker route was given, when it is one. */
-export function selectedCallbackOf(params: Readonly<Record<string, unknown>> | undefined): CatalogSelected | undefined {
+export function selectedCallbackOf(
+  params: Readonly<Record<string, unknown>> | undefined,
+): CatalogSelected | undefined {
   const callback = params?.onSelected;
   return typeof callback === 'function' ? (callback as CatalogSelected) : undefined;
 }

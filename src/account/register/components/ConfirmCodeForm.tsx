@@ -13,7 +13,12 @@ import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics, MainStyles } from '../../../kit/theme';
 import { getEmailConfirmCode, getPhoneConfirmCode } from '../../auth/actions';
 import { codeReplyOf, type ConfirmKind, storedCodeConfirms, typedCodeConfirms } from '../confirmCode';
-import { internationalPhone, REGISTER_FORM, REGISTER_FORM_OPTIONS, type RegisterFormValues } from '../registerForm';
+import {
+  internationalPhone,
+  REGISTER_FORM,
+  REGISTER_FORM_OPTIONS,
+  type RegisterFormValues,
+} from '../registerForm';
 
 /** What differs between the e-mail and the phone screen. */
 const SCREENS = {
@@ -122,7 +127,11 @@ export function ConfirmCodeForm({ kind, onLeave }: ConfirmCodeFormProps) {
   if (isLoading) {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator color={MainColors.main} style={styles.spinner} testID={`${screen.testID}.loading`} />
+        <ActivityIndicator
+          color={MainColors.main}
+          style={styles.spinner}
+          testID={`${screen.testID}.loading`}
+        />
       </View>
     );
   }

@@ -14,7 +14,11 @@ import { SingleCheckboxRow } from '../../../kit/fields/SingleCheckboxRow';
 import { Field, FormProvider, getFormState, getFormValues, useFieldRefs, useForm } from '../../../kit/form';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { AppIcon } from '../../../kit/icons/AppIcon';
-import { KeyboardAwareScroll, type KeyboardAwareScrollHandle, type MeasurableNode } from '../../../kit/layout/KeyboardAwareScroll';
+import {
+  KeyboardAwareScroll,
+  type KeyboardAwareScrollHandle,
+  type MeasurableNode,
+} from '../../../kit/layout/KeyboardAwareScroll';
 import { SingleRowWithTrash } from '../../../kit/rows/SingleRowWithTrash';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics, MainStyles } from '../../../kit/theme';
@@ -30,7 +34,13 @@ import {
   type RegisterFormValues,
 } from '../registerForm';
 import { addObjectOutcome, removalIndex } from '../registerObjects';
-import { isEmailValid, validatePhone, validateRegister, validationFollowUp, type ScrollTarget } from '../validateRegister';
+import {
+  isEmailValid,
+  validatePhone,
+  validateRegister,
+  validationFollowUp,
+  type ScrollTarget,
+} from '../validateRegister';
 import { AgreementTitle } from '../components/AgreementTitle';
 
 /** The text fields, in the order the return key moves through them. */
@@ -155,7 +165,8 @@ export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>
     else ToastError.show('Проверьте email');
   };
   const openConfirmPhoneDialog = () => {
-    if (validatePhone(selectValues(store.getState()).phone)) navigation.navigate('RegisterConfirmPhoneScreen');
+    if (validatePhone(selectValues(store.getState()).phone))
+      navigation.navigate('RegisterConfirmPhoneScreen');
     else ToastError.show('Проверьте телефон');
   };
   const openWebView = (page: 'terms' | 'process') => {
@@ -241,7 +252,12 @@ export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>
             />
             {emailConfirmed ? (
               <View style={styles.mark} pointerEvents="none">
-                <AppIcon name="checkmark" size={30} color={MainColors.green} testID="register.email.confirmed" />
+                <AppIcon
+                  name="checkmark"
+                  size={30}
+                  color={MainColors.green}
+                  testID="register.email.confirmed"
+                />
               </View>
             ) : null}
           </View>
@@ -276,7 +292,12 @@ export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>
             ) : null}
             {phoneConfirmed ? (
               <View style={styles.mark} pointerEvents="none">
-                <AppIcon name="checkmark" size={30} color={MainColors.green} testID="register.phone.confirmed" />
+                <AppIcon
+                  name="checkmark"
+                  size={30}
+                  color={MainColors.green}
+                  testID="register.phone.confirmed"
+                />
               </View>
             ) : null}
           </View>
@@ -317,7 +338,12 @@ export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>
           ) : null}
         </View>
 
-        <Field name="is_legal" component={SingleCheckboxRow} title="Юридическое лицо" testID="register.is_legal" />
+        <Field
+          name="is_legal"
+          component={SingleCheckboxRow}
+          title="Юридическое лицо"
+          testID="register.is_legal"
+        />
         {values.is_legal ? (
           <>
             <View style={MainStyles.formItem}>

@@ -10,7 +10,13 @@ import { MainColors, MainMetrics } from '../../../kit/theme';
 import { PinInput } from '../../lock/components/PinInput';
 import { VirtualKeyboard, type VirtualKeyboardHandle } from '../../lock/components/VirtualKeyboard';
 import { LockAttempts } from '../../lock/LockAttempts';
-import { completeSetPinEntry, PIN_LENGTH, pressKey, type KeyValue, type SetPinProgress } from '../../lock/pinEntry';
+import {
+  completeSetPinEntry,
+  PIN_LENGTH,
+  pressKey,
+  type KeyValue,
+  type SetPinProgress,
+} from '../../lock/pinEntry';
 import { setPin } from '../actions';
 
 const START: SetPinProgress = { step: 0, first: '' };

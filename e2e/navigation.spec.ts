@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** Leaves a remembered resident without a lock on the device, as a login with "remember me" would. */
+async function rememberResident(page: Page, token: string): Promise<void> {
+  const auth = {
+    remember: true,
+    id: 1017,
+    email: 'resident@velmara.test',
+    firstname: 'Анна',
+    lastname: 'Петрова',
+  };
+  const record = JSON.stringify({ _version: 1, auth: JSON.stringify(auth) });
+  await page.addInitScript(
+    ([text, authToken]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('velmaraData', text);
+      localStorage.setItem('velclient.credential.authToken', authToken);
+    },
+    [record, token] as const,
+  );
+}
+
+const header = (page: Page) => page.getByRole('heading');
+const tabButton = (page: Page, tab: string) => page.getByTestId(`tabs.${tab}`);
+
+async function expectTabs(page: Page, tabs: [string, string][]) {
+  for (const [tab, label] of tabs) await expect(tabButton(page, tab)).toContainText(label);
+}
+
+test('the public part: three tabs with their labels, the header names the tab in view', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await page.getByTestId('main.public').click();
+
+  await expect(header(page)).toHaveText('Главная');
+  await expectTabs(page, [
+    ['HomeTabScreen', 'Главная'],
+    ['GalleryTabScreen', 'Медиа'],
+    ['NewsTabScreen', 'Новости'],
+  ]);
+  await expect(tabButton(page, 'NotificationTabScreen')).toHaveCount(0);
+
+  await tabButton(page, 'GalleryTabScreen').click();
+  await expect(header(page)).toHaveText('Медиа');
+  await tabButton(page, 'NewsTabScreen').click();
+  await expect(header(page)).toHaveText('Новости');
+  await tabButton(page, 'HomeTabScreen').click();
+  await expect(header(page)).toHaveText('Главная');
+  expect(errors).toEqual([]);
+});
+
+test('the private part: four tabs with their labels, the header follows the tab in view', async ({
+  page,
+  backend,
+}) => {
+  await rememberResident(page, await backend.userToken());
+  await page.goto('/');
+  await page.getByTestId('main.private').getByText('Я здесь живу').waitFor();
+  await page.getByTestId('main.private').click();
+
+  await expect(header(page)).toHaveText('Услуги');
+  await expectTabs(page, [
+    ['ServiceTabScreen', 'Услуги'],
+    ['NotificationTabScreen', 'Уведомления'],
+    ['PrivateNewsTabScreen', 'Новости'],
+    ['AccountTabScreen', 'Кабинет'],
+  ]);
+
+  await tabButton(page, 'AccountTabScreen').click();
+  await expect(header(page)).toHaveText('Кабинет');
+  await tabButton(page, 'NotificationTabScreen').click();
+  await expect(header(page)).toHaveText('Уведомления');
+  await tabButton(page, 'PrivateNewsTabScreen').click();
+  await expect(header(page)).toHaveText('Новости');
+});
+
+test('the header back arrow leaves the tab bar for the start screen; the part opens on its first tab again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('main.public').click();
+  await tabButton(page, 'GalleryTabScreen').click();
+  await expect(header(page)).toHaveText('Медиа');
+
+  await page.getByRole('button', { name: /back|назад/i }).click();
+  await expect(page.getByTestId('main.public')).toBeVisible();
+  await expect(header(page)).toHaveCount(0);
+
+  await page.getByTestId('main.public').click();
+  await expect(header(page)).toHaveText('Главная');
+});

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+
+import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
+import { expect, test, type Backend } from './fixtures';
+
+const START = new Date('2025-03-03T10:00:00+03:00');
+
+async function resetCode(backend: Backend): Promise<string> {
+  return (await backend.state<{ authCodes: { reset: string } }>()).authCodes.reset;
+}
+
+async function openReset(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByTestId('main.private').click();
+  await page.getByTestId('login.email.input').fill(email);
+  await page.getByTestId('login.forgot').click();
+  await expect(page.getByTestId('reset.screen')).toBeVisible();
+}
+
+/**
+ * Stops the page's clock and asks for the code, so the confirmation screen
+ * mounts at a known instant and every tick after it is ours to run.
+ */
+async function requestCodeOnStoppedClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await page.getByTestId('reset.submit').click();
+  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('10:00');
+  // Let the screen's transition finish; the countdown stays exact because
+  // its timer started with the screen.
+}
+
+async function closeAlert(page: Page, title: string, message: string) {
+  await expect(page.getByTestId('alert.title')).toHaveText(title);
+  await expect(page.getByTestId('alert.message')).toHaveText(message);
+  await page.getByTestId('alert.ok').click();
+  await expect(page.getByTestId('alert.message')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: START });
+});
+
+test('the e-mail typed at login is the reset e-mail; an empty one is refused at the field', async ({
+  page,
+  backend,
+}) => {
+  await openReset(page, RESIDENT_EMAIL);
+  await expect(page.getByTestId('reset.email.input')).toHaveValue(RESIDENT_EMAIL);
+
+  await page.getByTestId('reset.email.input').fill('');
+  await page.getByTestId('reset.submit').click();
+  await expect(page.getByTestId('reset.email.error')).toHaveText('Нужно заполнить email');
+  expect(await backend.log({ path: 'reset' })).toHaveLength(0);
+
+  await page.getByTestId('reset.email.input').fill('nobody@velmara.test');
+  await page.getByTestId('reset.submit').click();
+  await closeAlert(page, 'Ошибка', 'Учетная запись не найдена');
+  await expect(page.getByTestId('reset.screen')).toBeVisible();
+});
+
+test('a logged-out reset: the countdown, the resend after five minutes, a wrong code, then the new password', async ({
+  page,
+  backend,
+}) => {
+  await openReset(page, RESIDENT_EMAIL);
+  await requestCodeOnStoppedClock(page);
+  await expect(page.getByTestId('resetConfirm.info')).toHaveText(
+    'Код отправлен в смс.\n\nКод действителен 10 минут.',
+  );
+
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('09:59');
+  await page.clock.runFor(299000);
+  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('05:00');
+  await expect(page.getByTestId('resetConfirm.resend')).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('04:59');
+
+  // A resent code starts the ten minutes again and hides the link.
+  await page.getByTestId('resetConfirm.resend').click();
+  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('10:00');
+  await expect(page.getByTestId('resetConfirm.resend')).toHaveCount(0);
+  const requests = await backend.log({ path: 'reset' });
+  expect(requests.map((entry) => entry.fields)).toEqual([
+    [{ name: 'login', value: RESIDENT_EMAIL }],
+    [{ name: 'login', value: RESIDENT_EMAIL }],
+  ]);
+
+  await page.getByTestId('resetConfirm.submit').click();
+  await expect(page.getByTestId('resetConfirm.code.error')).toHaveText('Нужно ввести код из смс');
+  expect(await backend.log({ path: 'confirm' })).toHaveLength(0);
+
+  await page.getByTestId('resetConfirm.code.input').fill('000000');
+  await page.getByTestId('resetConfirm.submit').click();
+  await closeAlert(page, 'Ошибка', 'Неверный код');
+  await expect(page.getByTestId('resetConfirm.code.input')).toHaveValue('000000');
+
+  await page.getByTestId('resetConfirm.code.input').fill(await resetCode(backend));
+  await page.clock.runFor(1000);
+  await page.getByTestId('resetConfirm.submit').click();
+  await closeAlert(page, 'Информация', 'Новый пароль отправлен в смс');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect(page.getByTestId('login.email.input')).toHaveValue(RESIDENT_EMAIL);
+
+  // The password the server "sent by SMS" opens the private part; the old one is gone.
+  const { sentPasswords } = await backend.state<{ sentPasswords: Record<string, string> }>();
+  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await closeAlert(page, 'Ошибка', 'Неверный e-mail или пароль');
+  await page.clock.runFor(1000);
+  await page.getByTestId('login.password.input').fill(sentPasswords[RESIDENT_EMAIL]);
+  await page.getByTestId('login.submit').click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+});
+
+test('a code that outlives ten minutes on the screen closes it with the time-out alert', async ({ page }) => {
+  await openReset(page, RESIDENT_EMAIL);
+  await requestCodeOnStoppedClock(page);
+
+  await page.clock.runFor(600000);
+  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('00:00');
+  await expect(page.getByTestId('resetConfirm.screen')).toBeVisible();
+
+  await page.clock.runFor(1000);
+  await closeAlert(page, 'Ошибка', 'Время действия кода закончилось');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('reset.screen')).toBeVisible();
+  await expect(page.getByTestId('resetConfirm.screen')).toHaveCount(0);
+  // Closed once: no second alert comes later.
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('alert.message')).toHaveCount(0);
+});
+
+test('a logged-in reset sends the code to the account phone and logs out after the change', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('main.private').click();
+  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
+  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
+  await page.getByTestId('login.remember').getByRole('switch').check();
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tabs.AccountTabScreen').click();
+  await page.getByTestId('account.row.password').click();
+
+  await expect(page.getByTestId('reset.info')).toHaveText(
+    'Код для смены пароля будет направлен Вам в SMS на номер телефона: 9161234567.\n\n Пожалуйста, подтвердите смену пароля.',
+  );
+  await expect(page.getByTestId('reset.email')).toHaveCount(0);
+  await requestCodeOnStoppedClock(page);
+  await expect(page.getByTestId('resetConfirm.info')).toHaveText(
+    'Код отправлен в смс на номер 9161234567.\n\nКод действителен 10 минут.',
+  );
+
+  await page.clock.runFor(1000);
+  await page.getByTestId('resetConfirm.code.input').fill(await resetCode(backend));
+  await page.getByTestId('resetConfirm.submit').click();
+  await closeAlert(page, 'Информация', 'Новый пароль отправлен в смс');
+  await page.clock.runFor(1000);
+
+  // Logged out: back at the start screen, and the private part asks for the login.
+  await expect(page.getByTestId('main.private')).toBeVisible();
+  await page.getByTestId('main.private').click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+});

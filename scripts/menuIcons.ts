@@ -1,0 +1,73 @@
+/** The hub-menu icons (res/menu/ic_menu_<name>.png): gold glyphs on transparent, 45 × 45 with 2× and 3× copies. */
+import { Canvas, type RGBA } from './png';
+
+const GOLD: RGBA = [181, 142, 76, 255];
+
+/** A test in a 20 × 20 glyph box. */
+type GlyphShape = (u: number, v: number) => boolean;
+
+const inRect = (u: number, v: number, x0: number, y0: number, x1: number, y1: number) =>
+  u >= x0 && u <= x1 && v >= y0 && v <= y1;
+const inCircle = (u: number, v: number, cx: number, cy: number, r: number) => Math.hypot(u - cx, v - cy) <= r;
+const inRing = (u: number, v: number, cx: number, cy: number, r: number, t: number) => {
+  const d = Math.hypot(u - cx, v - cy);
+  return d <= r && d >= r - t;
+};
+const inFrame = (u: number, v: number, x0: number, y0: number, x1: number, y1: number, t: number) =>
+  inRect(u, v, x0, y0, x1, y1) && !inRect(u, v, x0 + t, y0 + t, x1 - t, y1 - t);
+/** Text lines of a page: bars 1.4 high starting at the given heights. */
+const inLines = (u: number, v: number, x0: number, x1: number, tops: number[]) =>
+  tops.some((top) => inRect(u, v, x0, top, x1, top + 1.4));
+
+const MENU_GLYPHS: Record<string, GlyphShape> = {
+  // A person: head and shoulders.
+  profile: (u, v) =>
+    inCircle(u, v, 10, 6, 4.2) || (v >= 11.5 && v <= 19 && ((u - 10) / 8) ** 2 + ((v - 19) / 7.5) ** 2 <= 1),
+  // A building with windows.
+  objects: (u, v) =>
+    (inRect(u, v, 3, 2, 17, 19) &&
+      !(
+        inRect(u, v, 5.5, 4.5, 8.5, 7) ||
+        inRect(u, v, 11.5, 4.5, 14.5, 7) ||
+        inRect(u, v, 5.5, 9, 8.5, 11.5) ||
+        inRect(u, v, 11.5, 9, 14.5, 11.5) ||
+        inRect(u, v, 8.5, 14, 11.5, 19)
+      )) ||
+    inRect(u, v, 1, 18, 19, 19.5),
+  // A receipt: a page with a price column.
+  orders: (u, v) =>
+    inFrame(u, v, 3, 1.5, 17, 18.5, 1.5) ||
+    inLines(u, v, 5.5, 11, [5, 8.5, 12]) ||
+    inLines(u, v, 12.5, 14.5, [5, 8.5, 12]) ||
+    inRect(u, v, 5.5, 15, 14.5, 16),
+  // A page with a folded corner and lines.
+  terms: (u, v) =>
+    (inFrame(u, v, 3.5, 1.5, 16.5, 18.5, 1.5) && !(u > 12 && v < 6 && u - 12 > v - 1.5)) ||
+    (u >= 12 && v <= 6 && u - 12 <= v - 1.5) ||
+    inLines(u, v, 6, 14, [9.5, 12.5, 15.5]),
+  // An envelope.
+  contacts: (u, v) =>
+    inFrame(u, v, 1.5, 4, 18.5, 16, 1.5) ||
+    (v >= 4 && v <= 11.5 && Math.abs(Math.abs(u - 10) - (11 - v) * (8.5 / 7)) <= 1),
+  // "i" in a ring.
+  info: (u, v) => inRing(u, v, 10, 10, 9, 1.8) || inCircle(u, v, 10, 5.6, 1.5) || inRect(u, v, 8.8, 8.5, 11.2, 15),
+  // A door frame and an arrow leaving it.
+  exit: (u, v) =>
+    (inFrame(u, v, 2, 2, 12, 18, 1.8) && !inRect(u, v, 10, 6, 12, 14)) ||
+    inRect(u, v, 7, 9.1, 15, 10.9) ||
+    (u >= 14 && u <= 19 && Math.abs(v - 10) <= 19 - u && Math.abs(v - 10) <= 4.5),
+};
+
+/** Draws every menu glyph through `save(path relative to res/, canvas)`. */
+export function makeMenuIcons(save: (path: string, canvas: Canvas) => void): void {
+  const size = 45;
+  const inset = 2;
+  for (const [name, shape] of Object.entries(MENU_GLYPHS)) {
+    for (const scale of [1, 2, 3]) {
+      const c = new Canvas(size * scale, size * scale);
+      const unit = ((size - 2 * inset) * scale) / 20;
+      c.fill((x, y) => shape((x - inset * scale) / unit, (y - inset * scale) / unit), GOLD);
+      save(`menu/ic_menu_${name}${scale === 1 ? '' : `@${scale}x`}.png`, c);
+    }
+  }
+}

@@ -1,0 +1,54 @@
+/**
+ * The account tab's menu, top to bottom. Every entry but the last opens its
+ * screen without parameters; the last asks whether to log out.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+import type { MainRouteName } from '../../app/navigation/routeTable';
+
+export type AccountMenuAction = { kind: 'open'; route: MainRouteName } | { kind: 'logout' };
+
+export interface AccountMenuEntry {
+  /** Stable name of the entry (its test id is `account.row.<key>`). */
+  key: string;
+  /** String-table key of the entry's text. */
+  textKey: string;
+  icon: ImageSourcePropType;
+  action: AccountMenuAction;
+  /** A line under the entry. */
+  separator: boolean;
+}
+
+type MenuIcon = 'profile' | 'objects' | 'orders' | 'terms' | 'contacts' | 'info' | 'exit';
+
+const ICONS: Readonly<Record<MenuIcon, ImageSourcePropType>> = {
+  profile: require('../../../res/menu/ic_menu_profile.png'),
+  objects: require('../../../res/menu/ic_menu_objects.png'),
+  orders: require('../../../res/menu/ic_menu_orders.png'),
+  terms: require('../../../res/menu/ic_menu_terms.png'),
+  contacts: require('../../../res/menu/ic_menu_contacts.png'),
+  info: require('../../../res/menu/ic_menu_info.png'),
+  exit: require('../../../res/menu/ic_menu_exit.png'),
+};
+
+const open = (key: string, textKey: string, icon: ImageSourcePropType, route: MainRouteName): AccountMenuEntry => ({
+  key,
+  textKey,
+  icon,
+  action: { kind: 'open', route },
+  separator: true,
+});
+
+export const ACCOUNT_MENU: readonly AccountMenuEntry[] = Object.freeze([
+  open('profile', 'MenuProfile', ICONS.profile, 'ProfileScreen'),
+  open('objects', 'MenuMyObjects', ICONS.objects, 'MyObjectsScreen'),
+  open('payments', 'MenuPaymentHistory', ICONS.orders, 'PaymentsHistoryScreen'),
+  // There is no screen of its own for a new password: the reset by SMS code serves.
+  open('password', 'MenuPassword', ICONS.terms, 'ForgotPasswordScreen'),
+  open('settings', 'MenuSettings', ICONS.terms, 'SettingsScreen'),
+  open('contacts', 'MenuContacts', ICONS.contacts, 'ContactsScreen'),
+  open('terms', 'MenuTerms', ICONS.terms, 'TermsScreen'),
+  open('about', 'MenuAboutApp', ICONS.info, 'AboutAppScreen'),
+  open('support', 'MenuSupport', ICONS.contacts, 'SupportListScreen'),
+  { key: 'exit', textKey: 'MenuExit', icon: ICONS.exit, action: { kind: 'logout' }, separator: false },
+]);
