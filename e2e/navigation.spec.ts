@@ -86,10 +86,11 @@ test('the header back arrow leaves the tab bar for the start screen; the part op
   await tabButton(page, 'GalleryTabScreen').click();
   await expect(header(page)).toHaveText('Медиа');
 
-  await page.getByRole('button', { name: /back|назад/i }).click();
+  await page.getByTestId('header.back').click();
   await expect(page.getByTestId('main.public')).toBeVisible();
   await expect(header(page)).toHaveCount(0);
 
   await page.getByTestId('main.public').click();
   await expect(header(page)).toHaveText('Главная');
+  await page.screenshot({ path: '/tmp/nav-public.png' });
 });

@@ -20,9 +20,11 @@ export const firstScreen: BenchSection = {
         await page.goto(`http://127.0.0.1:${PORT}/`);
         await page.waitForSelector('[data-testid="app.root"]');
         times.push(Date.now() - started);
-        const fcp = await page.evaluate(
-          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        );
+        const fcp = await page
+          .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
+            timeout: 10_000,
+          })
+          .then((handle) => handle.jsonValue() as Promise<number>);
         fcps.push(fcp);
         await context.close();
       }

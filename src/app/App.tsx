@@ -5,6 +5,8 @@ import { AppTranslate } from '../kit/i18n/AppTranslate';
 import { setCustomText } from '../kit/text/setCustomText';
 import { DEFAULT_TEXT_STYLE } from '../kit/theme/defaultTextStyle';
 import { addConnectivityListener } from '../platform/connectivity';
+import { exposeDevtool } from '../platform/devtools';
+import { NavigationService } from './navigation/NavigationService';
 import { NotificationService } from './push/NotificationService';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { QError } from './root/QError';
@@ -14,6 +16,8 @@ import { setOffline } from './store/system';
 import { tempVars } from './tempVars';
 
 setCustomText({ style: DEFAULT_TEXT_STYLE });
+exposeDevtool('navigate', NavigationService.navigate.bind(NavigationService));
+exposeDevtool('navigateToTab', NavigationService.navigateToTab.bind(NavigationService));
 
 /** Once the persisted state is back, every change re-runs the text service and (once) starts push. */
 function onStoreChange(): void {

@@ -11,6 +11,7 @@ import { routeTitle, type RouteEntry } from './routeTable';
 export const defaultHeaderOptions: Readonly<StackNavigationOptions> = Object.freeze({
   // One blank, not empty: the back arrow stands alone.
   headerBackTitle: ' ',
+  headerBackTestID: 'header.back',
   headerTintColor: MainColors.main,
   gestureEnabled: false,
   headerStyle: {

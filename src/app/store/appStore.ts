@@ -1,4 +1,4 @@
-import { exposeState } from '../../platform/devtools';
+import { exposeDevtool } from '../../platform/devtools';
 import { redact } from '../log/redact';
 import { tempVars } from '../tempVars';
 import { createAppStore } from './createAppStore';
@@ -9,6 +9,6 @@ const created = createAppStore();
 export const store = created.store;
 export const persistor = created.persistor;
 setAppStore(store);
-exposeState(() => redact(store.getState()));
+exposeDevtool('getState', () => redact(store.getState()));
 
 export { tempVars };

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 /** A glyph name the icon font draws. */
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];

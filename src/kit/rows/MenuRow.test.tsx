@@ -3,12 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuRow } from './MenuRow';
 
 // The icon font loads asynchronously; a glyph is drawn as its name.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Ionicons = ({ name, testID }: { name: string; testID?: string }) => (
     <Text testID={testID}>{name}</Text>
   );
-  return { Ionicons };
+  return { __esModule: true, default: Ionicons, Ionicons };
 });
 
 interface Case {

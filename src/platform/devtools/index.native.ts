@@ -1,3 +1,3 @@
 import type { DevtoolsService } from './types';
 
-export const exposeState = ((_read) => undefined) satisfies DevtoolsService['exposeState'];
+export const exposeDevtool = ((_name, _value) => undefined) satisfies DevtoolsService['exposeDevtool'];

@@ -1,4 +1,7 @@
 export interface DevtoolsService {
-  /** Lets the browser's tests read a redacted snapshot of the state; nothing on devices. */
-  exposeState(read: () => unknown): void;
+  /**
+   * Lets the browser's tests reach a read-only view of the app (a redacted
+   * state snapshot, the navigation service); nothing on devices.
+   */
+  exposeDevtool(name: string, value: unknown): void;
 }

@@ -12,7 +12,7 @@ import { FingerPrintScreen } from './FingerPrintScreen';
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 jest.mock('expo-local-authentication', () => jest.requireActual('../testing/lockFixtures').createSensor());
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
 const FINGER = { pinOn: false, fingerPrintOn: true, pin: '' };

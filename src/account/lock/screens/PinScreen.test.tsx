@@ -13,7 +13,7 @@ import { PinScreen } from './PinScreen';
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 jest.mock('expo-local-authentication', () => jest.requireActual('../testing/lockFixtures').createSensor());
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
 const PIN = { pinOn: true, fingerPrintOn: false, pin: '2580' };

@@ -21,7 +21,7 @@ export function iconFontMock() {
     <Text testID={testID}>{name}</Text>
   );
   Ionicons.glyphMap = { 'finger-print': 1, 'backspace-outline': 2 };
-  return { Ionicons };
+  return { __esModule: true, default: Ionicons, Ionicons };
 }
 
 type ScanResult = { success: true } | { success: false; error: string };

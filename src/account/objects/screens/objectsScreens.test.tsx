@@ -89,6 +89,7 @@ async function pause(ms = OPENING_WAIT_MS + 300) {
   });
 }
 
+const routeKeys = () => (nav.current!.getRootState() as NavigationState).routes.map((r) => r.key);
 const stackRoutes = () =>
   (nav.current!.getRootState() as NavigationState).routes.map((r) => ({ name: r.name, params: r.params }));
 /** The title and subtitle of each row, top to bottom. */
@@ -190,14 +191,17 @@ describe('the objects for the meters', () => {
     await open('UserObjectsScreen');
     await waitFor(() => expect(objectCalls()).toHaveLength(2));
     await act(async () => fireEvent.press(screen.getByTestId('userObjects.row.1')));
+    await waitFor(() => expect(screen.getByTestId('screen.CountersListScreen')).toBeTruthy());
+    const before = routeKeys();
     await act(async () => objectCalls()[1].xhr.respond(objectsReply([FLAT])));
     await pause();
-    process.stdout.write(JSON.stringify(stackRoutes()) + '\n');
     expect(stackRoutes()).toEqual([
       { name: 'ScMenuScreen', params: undefined },
       { name: 'UserObjectsScreen', params: undefined },
       { name: 'CountersListScreen', params: { objectId: 501 } },
     ]);
+    // The very same meters screen: none opened over or in place of it.
+    expect(routeKeys()).toEqual(before);
   });
 });
 
