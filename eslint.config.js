@@ -23,7 +23,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'src/html/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'src/html/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -55,5 +55,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // jest.mock factories must require lazily.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -73,6 +73,7 @@ test('an empty field shows its own message under the field and nothing is sent',
   page,
   backend,
 }) => {
+  await page.clock.install();
   await openLogin(page);
   await page.getByTestId('login.submit').click();
 
@@ -80,6 +81,8 @@ test('an empty field shows its own message under the field and nothing is sent',
   await expect(page.getByTestId('login.password.error')).toHaveText('Нужно заполнить пароль');
 
   await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
+  // The main button takes no second press for half a second after the first.
+  await page.clock.runFor(600);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('login.email.error')).toHaveText('');
   await expect(page.getByTestId('login.password.error')).toHaveText('Нужно заполнить пароль');

@@ -92,5 +92,4 @@ test('the header back arrow leaves the tab bar for the start screen; the part op
 
   await page.getByTestId('main.public').click();
   await expect(header(page)).toHaveText('Главная');
-  await page.screenshot({ path: '/tmp/nav-public.png' });
 });

@@ -35,8 +35,15 @@ async function closeAlert(page: Page, title: string, message: string) {
   await expect(page.getByTestId('alert.message')).toHaveCount(0);
 }
 
+/** The main button drops presses for 500 ms after one it took. */
+const REPEAT_GUARD_MS = 550;
+let lastPress = 0;
+
 async function pressContinue(page: Page) {
+  const wait = lastPress + REPEAT_GUARD_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
   await page.getByTestId('register.continue').click();
+  lastPress = Date.now();
 }
 
 /** Street, house and (when the house has flats) flat. */
@@ -123,6 +130,8 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   await expect(page.getByTestId('register.phone.confirm')).toHaveCount(0);
   await pressContinue(page);
   await expect(error(page, 'phone')).toHaveText('Некорректный формат телеофна');
+  await expect(input(page, 'phone')).toBeFocused();
+  await input(page, 'phone').press('End');
   await input(page, 'phone').pressSequentially('7');
   await expect(input(page, 'phone')).toHaveValue('(916) 123-45-67');
   await pressContinue(page);

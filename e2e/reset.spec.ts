@@ -19,21 +19,31 @@ async function openReset(page: Page, email: string) {
 
 /**
  * Stops the page's clock and asks for the code, so the confirmation screen
- * mounts at a known instant and every tick after it is ours to run.
+ * mounts at a known instant and every tick after it is ours to run. The
+ * press itself needs a few timers (react-native-web's press delay), which
+ * run before the reply arrives.
  */
 async function requestCodeOnStoppedClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
   await page.getByTestId('reset.submit').click();
+  await page.clock.runFor(200);
   await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('10:00');
-  // Let the screen's transition finish; the countdown stays exact because
-  // its timer started with the screen.
+}
+
+/**
+ * A press on a stopped clock: react-native-web's touchables finish a press
+ * on a timer, and a main button takes no second press for half a second.
+ */
+async function tap(page: Page, testId: string) {
+  await page.getByTestId(testId).click();
+  await page.clock.runFor(600);
 }
 
 async function closeAlert(page: Page, title: string, message: string) {
   await expect(page.getByTestId('alert.title')).toHaveText(title);
   await expect(page.getByTestId('alert.message')).toHaveText(message);
-  await page.getByTestId('alert.ok').click();
+  await tap(page, 'alert.ok');
   await expect(page.getByTestId('alert.message')).toHaveCount(0);
 }
 
@@ -54,7 +64,8 @@ test('the e-mail typed at login is the reset e-mail; an empty one is refused at 
   expect(await backend.log({ path: 'reset' })).toHaveLength(0);
 
   await page.getByTestId('reset.email.input').fill('nobody@velmara.test');
-  await page.getByTestId('reset.submit').click();
+  await page.clock.runFor(600);
+  await tap(page, 'reset.submit');
   await closeAlert(page, 'Ошибка', 'Учетная запись не найдена');
   await expect(page.getByTestId('reset.screen')).toBeVisible();
 });
@@ -78,7 +89,7 @@ test('a logged-out reset: the countdown, the resend after five minutes, a wrong 
   await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('04:59');
 
   // A resent code starts the ten minutes again and hides the link.
-  await page.getByTestId('resetConfirm.resend').click();
+  await tap(page, 'resetConfirm.resend');
   await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('10:00');
   await expect(page.getByTestId('resetConfirm.resend')).toHaveCount(0);
   const requests = await backend.log({ path: 'reset' });
@@ -87,18 +98,17 @@ test('a logged-out reset: the countdown, the resend after five minutes, a wrong 
     [{ name: 'login', value: RESIDENT_EMAIL }],
   ]);
 
-  await page.getByTestId('resetConfirm.submit').click();
+  await tap(page, 'resetConfirm.submit');
   await expect(page.getByTestId('resetConfirm.code.error')).toHaveText('Нужно ввести код из смс');
   expect(await backend.log({ path: 'confirm' })).toHaveLength(0);
 
   await page.getByTestId('resetConfirm.code.input').fill('000000');
-  await page.getByTestId('resetConfirm.submit').click();
+  await tap(page, 'resetConfirm.submit');
   await closeAlert(page, 'Ошибка', 'Неверный код');
   await expect(page.getByTestId('resetConfirm.code.input')).toHaveValue('000000');
 
   await page.getByTestId('resetConfirm.code.input').fill(await resetCode(backend));
-  await page.clock.runFor(1000);
-  await page.getByTestId('resetConfirm.submit').click();
+  await tap(page, 'resetConfirm.submit');
   await closeAlert(page, 'Информация', 'Новый пароль отправлен в смс');
   await page.clock.runFor(1000);
   await expect(page.getByTestId('login.screen')).toBeVisible();
@@ -107,11 +117,10 @@ test('a logged-out reset: the countdown, the resend after five minutes, a wrong 
   // The password the server "sent by SMS" opens the private part; the old one is gone.
   const { sentPasswords } = await backend.state<{ sentPasswords: Record<string, string> }>();
   await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
-  await page.getByTestId('login.submit').click();
+  await tap(page, 'login.submit');
   await closeAlert(page, 'Ошибка', 'Неверный e-mail или пароль');
-  await page.clock.runFor(1000);
   await page.getByTestId('login.password.input').fill(sentPasswords[RESIDENT_EMAIL]);
-  await page.getByTestId('login.submit').click();
+  await tap(page, 'login.submit');
   await page.clock.runFor(1000);
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
 });
@@ -156,15 +165,14 @@ test('a logged-in reset sends the code to the account phone and logs out after t
     'Код отправлен в смс на номер 9161234567.\n\nКод действителен 10 минут.',
   );
 
-  await page.clock.runFor(1000);
   await page.getByTestId('resetConfirm.code.input').fill(await resetCode(backend));
-  await page.getByTestId('resetConfirm.submit').click();
+  await tap(page, 'resetConfirm.submit');
   await closeAlert(page, 'Информация', 'Новый пароль отправлен в смс');
   await page.clock.runFor(1000);
 
   // Logged out: back at the start screen, and the private part asks for the login.
   await expect(page.getByTestId('main.private')).toBeVisible();
-  await page.getByTestId('main.private').click();
+  await tap(page, 'main.private');
   await page.clock.runFor(1000);
   await expect(page.getByTestId('login.screen')).toBeVisible();
 });

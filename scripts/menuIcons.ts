@@ -50,7 +50,8 @@ const MENU_GLYPHS: Record<string, GlyphShape> = {
     inFrame(u, v, 1.5, 4, 18.5, 16, 1.5) ||
     (v >= 4 && v <= 11.5 && Math.abs(Math.abs(u - 10) - (11 - v) * (8.5 / 7)) <= 1),
   // "i" in a ring.
-  info: (u, v) => inRing(u, v, 10, 10, 9, 1.8) || inCircle(u, v, 10, 5.6, 1.5) || inRect(u, v, 8.8, 8.5, 11.2, 15),
+  info: (u, v) =>
+    inRing(u, v, 10, 10, 9, 1.8) || inCircle(u, v, 10, 5.6, 1.5) || inRect(u, v, 8.8, 8.5, 11.2, 15),
   // A door frame and an arrow leaving it.
   exit: (u, v) =>
     (inFrame(u, v, 2, 2, 12, 18, 1.8) && !inRect(u, v, 10, 6, 12, 14)) ||

@@ -54,7 +54,7 @@ export class Canvas {
     }, color);
   }
 
-  polygon(points: Array<[number, number]>, color: RGBA): void {
+  polygon(points: [number, number][], color: RGBA): void {
     this.fill((x, y) => {
       let inside = false;
       for (let i = 0, j = points.length - 1; i < points.length; j = i++) {

@@ -31,7 +31,12 @@ const ICONS: Readonly<Record<MenuIcon, ImageSourcePropType>> = {
   exit: require('../../../res/menu/ic_menu_exit.png'),
 };
 
-const open = (key: string, textKey: string, icon: ImageSourcePropType, route: MainRouteName): AccountMenuEntry => ({
+const open = (
+  key: string,
+  textKey: string,
+  icon: ImageSourcePropType,
+  route: MainRouteName,
+): AccountMenuEntry => ({
   key,
   textKey,
   icon,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { ScanPromptHost } from '../../account/lock/components/ScanPromptHost';
 import { newsNotificationSelector, newsUnreadCountSelector } from '../../info/news/selectors';
 import {
   notificationsHasNewsSelector,
@@ -47,6 +48,7 @@ export function RootContainer() {
             <AppNavigator navigatorRef={setNavigator} />
             <QActionSheet />
           </View>
+          <ScanPromptHost />
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>

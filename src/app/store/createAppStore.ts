@@ -1,6 +1,11 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
 
 import * as recordStorage from '../../platform/storage';
 import * as credentialStorage from '../../platform/secureStorage';

@@ -18,7 +18,11 @@ jest.mock('../../../app/navigation/screenRegistry', () => {
   const { Text } = require('react-native');
   const stub = (name: string) => ({
     [name]: ({ route }: { route: { params?: unknown } }) =>
-      React.createElement(Text, { testID: `screen.${name}` }, `${name} ${JSON.stringify(route.params ?? null)}`),
+      React.createElement(
+        Text,
+        { testID: `screen.${name}` },
+        `${name} ${JSON.stringify(route.params ?? null)}`,
+      ),
   });
   const names = [
     'MainScreen',

@@ -55,13 +55,9 @@ describe('the profile', () => {
       middlename: 'Сергеевна',
       lastname: 'Петрова',
     });
-    expect(screen.getAllByText(/^(Имя|Отчество|Фамилия|Email|Телефон)$/).map((l) => l.props.children)).toEqual([
-      'Имя',
-      'Отчество',
-      'Фамилия',
-      'Email',
-      'Телефон',
-    ]);
+    expect(
+      screen.getAllByText(/^(Имя|Отчество|Фамилия|Email|Телефон)$/).map((l) => l.props.children),
+    ).toEqual(['Имя', 'Отчество', 'Фамилия', 'Email', 'Телефон']);
     expect(['firstname', 'middlename', 'lastname', 'email', 'phone'].map(shown)).toEqual([
       'Анна',
       'Сергеевна',
@@ -92,7 +88,12 @@ describe('the profile', () => {
 
 describe('profileValues', () => {
   it.each([
-    ['a missing auth slice', undefined, { firstname: '', middlename: '', lastname: '', email: '', phone: '' }, ' '],
+    [
+      'a missing auth slice',
+      undefined,
+      { firstname: '', middlename: '', lastname: '', email: '', phone: '' },
+      ' ',
+    ],
     [
       'missing and null fields',
       { firstname: 'Анна', middlename: null },

@@ -9,7 +9,13 @@ import { Field, FormProvider, useForm } from '../../../kit/form';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { KeyboardAwareScroll } from '../../../kit/layout/KeyboardAwareScroll';
 import { MainColors, MainMetrics } from '../../../kit/theme';
-import { PROFILE_FIELDS, PROFILE_FORM, profileTitle, profileValues, type ProfileValues } from '../profileValues';
+import {
+  PROFILE_FIELDS,
+  PROFILE_FORM,
+  profileTitle,
+  profileValues,
+  type ProfileValues,
+} from '../profileValues';
 
 /** The logged-in user's personal data, read-only; the name titles the header. */
 export function ProfileScreen({ navigation }: MainScreenProps<'ProfileScreen'>) {
@@ -26,7 +32,11 @@ export function ProfileScreen({ navigation }: MainScreenProps<'ProfileScreen'>) 
 
   return (
     <FormProvider form={form}>
-      <KeyboardAwareScroll style={styles.screen} contentContainerStyle={styles.content} testID="profile.screen">
+      <KeyboardAwareScroll
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="profile.screen"
+      >
         {PROFILE_FIELDS.map((field) => (
           <Field
             key={field.name}

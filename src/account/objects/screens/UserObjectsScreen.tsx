@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -21,13 +21,12 @@ export const OPENING_WAIT_MS = 700;
  * the stack reports its end, or after `OPENING_WAIT_MS` should it not.
  */
 function useOpened(navigation: Props['navigation']): Promise<void> {
-  const opened = useRef<{ promise: Promise<void>; settle: () => void } | null>(null);
-  if (opened.current === null) {
+  const [opened] = useState(() => {
     let settle: () => void = () => undefined;
     const promise = new Promise<void>((resolve) => (settle = resolve));
-    opened.current = { promise, settle };
-  }
-  const { settle } = opened.current;
+    return { promise, settle };
+  });
+  const { promise, settle } = opened;
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
@@ -40,10 +39,11 @@ function useOpened(navigation: Props['navigation']): Promise<void> {
     };
   }, [navigation, settle]);
 
-  return opened.current.promise;
+  return promise;
 }
 
-const openCounters = (object: UserObject) => NavigationService.navigate('CountersListScreen', { objectId: object.id });
+const openCounters = (object: UserObject) =>
+  NavigationService.navigate('CountersListScreen', { objectId: object.id });
 
 /**
  * The first step of the meter readings: the user's objects, each leading to

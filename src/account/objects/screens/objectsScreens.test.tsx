@@ -96,7 +96,11 @@ const stackRoutes = () =>
 const rowTitles = (list: string) =>
   within(screen.getByTestId(list))
     .queryAllByTestId(/\.row\.\d+\.lines$/)
-    .map((lines) => within(lines).getAllByText(/./).map((t) => t.props.children));
+    .map((lines) =>
+      within(lines)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
 const refreshControl = (list: string) => screen.getByTestId(list).props.refreshControl.props;
 
 beforeEach(async () => {
@@ -118,7 +122,9 @@ describe('the objects for the meters', () => {
   it('a user with one object lands on its meters in place of the list; back returns to the menu', async () => {
     replies = [objectsReply([FLAT])];
     await open('UserObjectsScreen');
-    await waitFor(() => expect(screen.getByTestId('screen.CountersListScreen')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('screen.CountersListScreen')).toBeTruthy(), {
+      timeout: 3000,
+    });
     expect(stackRoutes()).toEqual([
       { name: 'ScMenuScreen', params: undefined },
       { name: 'CountersListScreen', params: { objectId: 501 } },
@@ -129,7 +135,7 @@ describe('the objects for the meters', () => {
     await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['ScMenuScreen']));
   });
 
-  it('two objects: numbered rows with arrows, no jump; a row opens that object\'s meters', async () => {
+  it("two objects: numbered rows with arrows, no jump; a row opens that object's meters", async () => {
     replies = [objectsReply([FLAT, PARKING])];
     await open('UserObjectsScreen');
     await waitFor(() => expect(rowTitles('userObjects')).toHaveLength(2));
@@ -161,7 +167,9 @@ describe('the objects for the meters', () => {
     expect(objectCalls()).toHaveLength(2);
     expect(refreshControl('userObjects').refreshing).toBe(true);
     await act(async () => objectCalls()[1].xhr.respond(objectsReply([PARKING])));
-    await waitFor(() => expect(rowTitles('userObjects')).toEqual([['1) ул. Озёрная, д. 1, машиноместо 45', 'Машиноместо']]));
+    await waitFor(() =>
+      expect(rowTitles('userObjects')).toEqual([['1) ул. Озёрная, д. 1, машиноместо 45', 'Машиноместо']]),
+    );
     expect(refreshControl('userObjects').refreshing).toBe(false);
     await pause();
     expect(stackRoutes().map((r) => r.name)).toEqual(['ScMenuScreen', 'UserObjectsScreen']);
@@ -209,7 +217,9 @@ describe('my objects', () => {
   it('loads on opening and shows the rows without arrows; a single object is no reason to go anywhere', async () => {
     replies = [objectsReply([FLAT])];
     await open('MyObjectsScreen');
-    await waitFor(() => expect(rowTitles('myObjects')).toEqual([['1) ул. Озёрная, д. 1, кв. 12', 'Квартира']]));
+    await waitFor(() =>
+      expect(rowTitles('myObjects')).toEqual([['1) ул. Озёрная, д. 1, кв. 12', 'Квартира']]),
+    );
     expect(objectCalls()).toHaveLength(1);
     expect(screen.queryByTestId('myObjects.row.1.arrow')).toBeNull();
 

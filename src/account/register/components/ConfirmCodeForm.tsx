@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -61,6 +61,8 @@ export function ConfirmCodeForm({ kind, onLeave }: ConfirmCodeFormProps) {
   const isLoading = useSelector(selectAuthLoading);
 
   const received = useRef<{ code: string; codes: readonly string[] }>({ code: '', codes: [] });
+  // The code field shows only once the code request is over, so nothing typed races with it.
+  const [requesting, setRequesting] = useState(true);
   const mounted = useRef(false);
   const done = useRef(false);
 
@@ -79,6 +81,7 @@ export function ConfirmCodeForm({ kind, onLeave }: ConfirmCodeFormProps) {
     void dispatchCall(call).then((action) => {
       // A reply after the screen closed changes nothing and leaves nothing.
       if (!mounted.current) return;
+      setRequesting(false);
       const reply = codeReplyOf(action, kind);
       if (reply.kind === 'failed') {
         ToastError.show(AppTranslate.t(`${screen.keys}Error`));
@@ -124,7 +127,7 @@ export function ConfirmCodeForm({ kind, onLeave }: ConfirmCodeFormProps) {
     else ToastError.show(AppTranslate.t(`${screen.keys}ErrorCode`));
   };
 
-  if (isLoading) {
+  if (isLoading || requesting) {
     return (
       <View style={styles.screen}>
         <ActivityIndicator
