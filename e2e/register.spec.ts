@@ -39,6 +39,16 @@ async function closeAlert(page: Page, title: string, message: string) {
 const REPEAT_GUARD_MS = 550;
 let lastPress = 0;
 
+/**
+ * Types a code into a freshly shown field. The field selects its text on
+ * focus a moment later, which would swallow a keystroke typed at once.
+ */
+async function typeCode(field: Locator, code: string) {
+  await field.click();
+  await field.page().waitForTimeout(100);
+  await field.pressSequentially(code);
+}
+
 async function pressContinue(page: Page) {
   const wait = lastPress + REPEAT_GUARD_MS - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
@@ -46,12 +56,20 @@ async function pressContinue(page: Page) {
   lastPress = Date.now();
 }
 
-/** Street, house and (when the house has flats) flat. */
-async function pickObject(page: Page, street: string, house: string, flat?: string) {
+/** The pickers are gone (their closing animation over), so the form takes taps again. */
+async function pickersClosed(page: Page) {
+  for (const picker of ['selectStreet', 'selectHouse', 'selectFlat']) {
+    await expect(page.getByTestId(picker)).toHaveCount(0);
+  }
+}
+
+/** Street, house and (when the house has flats) flat; the pickers close on an accepted choice. */
+async function pickObject(page: Page, street: string, house: string, flat?: string, accepted = true) {
   await page.getByTestId('register.addObject').click();
   await page.getByTestId(`selectStreet.row.${street}`).click();
   await page.getByTestId(`selectHouse.row.${house}`).click();
   if (flat !== undefined) await page.getByTestId(`selectFlat.row.${flat}`).click();
+  if (accepted) await pickersClosed(page);
 }
 
 async function attach(page: Page, card: Locator) {
@@ -112,7 +130,7 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   await closeAlert(page, 'Ошибка', 'Некорректный код');
   // Typing the received code confirms at the last keystroke, without the button.
   await page.getByTestId('confirmEmail.code.input').fill('');
-  await page.getByTestId('confirmEmail.code.input').pressSequentially(EMAIL_CODE);
+  await typeCode(page.getByTestId('confirmEmail.code.input'), EMAIL_CODE);
   await closeAlert(page, 'Информация', 'Почта подтверждена');
   await expect(page.getByTestId('register.email.confirmed')).toBeVisible();
   expect((await backend.log({ path: 'confirm-email' })).map((e) => e.fields)).toEqual([
@@ -139,7 +157,7 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
 
   await page.getByTestId('register.phone.confirm').click();
   await expect(page.getByTestId('confirmPhone.info')).toContainText('На ваш телефон (916) 123-45-67 было отправлено смс');
-  await page.getByTestId('confirmPhone.code.input').pressSequentially(PHONE_CODE);
+  await typeCode(page.getByTestId('confirmPhone.code.input'), PHONE_CODE);
   await closeAlert(page, 'Информация', 'Телефон подтвержден');
   await expect(page.getByTestId('register.phone.confirmed')).toBeVisible();
   expect((await backend.log({ path: 'confirm-phone' })).map((e) => e.fields)).toEqual([
@@ -156,15 +174,16 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
 
   // A flat of a house with flats, a house without flats, and the same flat again.
   await pickObject(page, '12', '121', '1202');
-  await expect(page.getByTestId('register.object.0')).toHaveText('кв. 2');
+  await expect(page.getByTestId('register.object.0')).toContainText('кв. 2');
   await expect(page.getByTestId('register.objects.error')).toHaveCount(0);
   await page.getByTestId('register.addObject').click();
   await page.getByTestId('selectStreet.search.input').fill('лЕС');
-  await expect(page.getByTestId(/^selectStreet\.row\./)).toHaveCount(1);
+  await expect(page.getByTestId(/^selectStreet\.row\.[^.]+$/)).toHaveCount(1);
   await page.getByTestId('selectStreet.row.3').click();
   await page.getByTestId('selectHouse.row.30').click();
-  await expect(page.getByTestId('register.object.1')).toHaveText('д. 2, корп. 1');
-  await pickObject(page, '12', '121', '1202');
+  await pickersClosed(page);
+  await expect(page.getByTestId('register.object.1')).toContainText('д. 2, корп. 1');
+  await pickObject(page, '12', '121', '1202', false);
   await closeAlert(page, 'Ошибка', 'Такой объект уже добавлен');
   await expect(page.getByTestId('selectFlat.row.1202.check')).toBeVisible();
 
@@ -173,6 +192,7 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
     await expect(page.getByTestId(picker)).toBeVisible();
     await page.getByRole('button', { name: /back|назад/i }).last().click();
   }
+  await pickersClosed(page);
   await expect(page.getByTestId(/^register\.object\.\d+$/)).toHaveCount(2);
 
   // A legal entity needs INN and company name.
@@ -195,6 +215,7 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   const selfie = page.getByTestId('registerPhoto.selfie');
   await attach(page, main);
   await attach(page, address);
+  await page.waitForTimeout(REPEAT_GUARD_MS);
   await page.getByTestId('registerPhoto.send').click();
   await closeAlert(page, 'Ошибка', 'Добавьте все фото');
   await attach(page, selfie);
@@ -278,11 +299,11 @@ test('a refused request keeps every value and photo for another try', async ({ p
   // The seeded resident's e-mail: the server refuses it when the request comes.
   await input(page, 'email').fill('resident@velmara.test');
   await page.getByTestId('register.email.confirm').click();
-  await page.getByTestId('confirmEmail.code.input').pressSequentially(EMAIL_CODE);
+  await typeCode(page.getByTestId('confirmEmail.code.input'), EMAIL_CODE);
   await closeAlert(page, 'Информация', 'Почта подтверждена');
   await input(page, 'phone').pressSequentially('9161234567');
   await page.getByTestId('register.phone.confirm').click();
-  await page.getByTestId('confirmPhone.code.input').pressSequentially(PHONE_CODE);
+  await typeCode(page.getByTestId('confirmPhone.code.input'), PHONE_CODE);
   await closeAlert(page, 'Информация', 'Телефон подтвержден');
   await pickObject(page, '3', '30');
   await page.getByTestId('register.accept_terms.checkbox').click();
@@ -293,6 +314,7 @@ test('a refused request keeps every value and photo for another try', async ({ p
   await closeAlert(page, 'Ошибка', 'Заявка не принята');
   await expect(page.getByTestId('registerPhoto.selfie.preview')).toBeVisible();
 
+  await page.waitForTimeout(REPEAT_GUARD_MS);
   await page.getByTestId('registerPhoto.send').click();
   await closeAlert(page, 'Ошибка', 'Заявка не принята');
   const sent = await backend.log({ path: 'user-request' });

@@ -18,33 +18,46 @@ async function openReset(page: Page, email: string) {
 }
 
 /**
- * Stops the page's clock and asks for the code, so the confirmation screen
- * mounts at a known instant and every tick after it is ours to run. The
- * press itself needs a few timers (react-native-web's press delay), which
- * run before the reply arrives.
+ * Runs the page's stopped clock in small steps until `check` passes. The app
+ * finishes a press and handles a reply partly on timers, so on a stopped
+ * clock nothing moves unless time is run.
  */
-async function requestCodeOnStoppedClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-  await page.getByTestId('reset.submit').click();
-  await page.clock.runFor(200);
-  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('10:00');
+async function runUntil(page: Page, check: () => Promise<void>) {
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await check();
+  }).toPass({ timeout: 10_000 });
 }
 
-/**
- * A press on a stopped clock: react-native-web's touchables finish a press
- * on a timer, and a main button takes no second press for half a second.
- */
+const quick = { timeout: 100 };
+
+/** A press on the stopped clock; a main button takes no second press for half a second. */
 async function tap(page: Page, testId: string) {
   await page.getByTestId(testId).click();
   await page.clock.runFor(600);
 }
 
+/**
+ * Stops the page's clock and asks for the code, so every tick of the
+ * confirmation screen's countdown is run by the test: ticks fall exactly on
+ * whole seconds after the screen mounts, less than 50 ms of the first one used.
+ */
+async function requestCodeOnStoppedClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await page.getByTestId('reset.submit').click();
+  await runUntil(page, () => expect(page.getByTestId('resetConfirm.countdown')).toHaveText('10:00', quick));
+}
+
 async function closeAlert(page: Page, title: string, message: string) {
+  await runUntil(page, () => expect(page.getByTestId('alert.message')).toHaveText(message, quick));
   await expect(page.getByTestId('alert.title')).toHaveText(title);
-  await expect(page.getByTestId('alert.message')).toHaveText(message);
-  await tap(page, 'alert.ok');
-  await expect(page.getByTestId('alert.message')).toHaveCount(0);
+  await page.getByTestId('alert.ok').click();
+  await runUntil(page, () => expect(page.getByTestId('alert.message')).toHaveCount(0, quick));
+}
+
+async function shows(page: Page, testId: string) {
+  await runUntil(page, () => expect(page.getByTestId(testId)).toBeVisible(quick));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -89,9 +102,11 @@ test('a logged-out reset: the countdown, the resend after five minutes, a wrong 
   await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('04:59');
 
   // A resent code starts the ten minutes again and hides the link.
-  await tap(page, 'resetConfirm.resend');
+  await page.getByTestId('resetConfirm.resend').click();
+  await runUntil(page, () => expect(page.getByTestId('resetConfirm.resend')).toHaveCount(0, quick));
   await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('10:00');
-  await expect(page.getByTestId('resetConfirm.resend')).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('resetConfirm.countdown')).toHaveText('09:59');
   const requests = await backend.log({ path: 'reset' });
   expect(requests.map((entry) => entry.fields)).toEqual([
     [{ name: 'login', value: RESIDENT_EMAIL }],
@@ -99,7 +114,9 @@ test('a logged-out reset: the countdown, the resend after five minutes, a wrong 
   ]);
 
   await tap(page, 'resetConfirm.submit');
-  await expect(page.getByTestId('resetConfirm.code.error')).toHaveText('Нужно ввести код из смс');
+  await runUntil(page, () =>
+    expect(page.getByTestId('resetConfirm.code.error')).toHaveText('Нужно ввести код из смс', quick),
+  );
   expect(await backend.log({ path: 'confirm' })).toHaveLength(0);
 
   await page.getByTestId('resetConfirm.code.input').fill('000000');
@@ -110,8 +127,7 @@ test('a logged-out reset: the countdown, the resend after five minutes, a wrong 
   await page.getByTestId('resetConfirm.code.input').fill(await resetCode(backend));
   await tap(page, 'resetConfirm.submit');
   await closeAlert(page, 'Информация', 'Новый пароль отправлен в смс');
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await shows(page, 'login.screen');
   await expect(page.getByTestId('login.email.input')).toHaveValue(RESIDENT_EMAIL);
 
   // The password the server "sent by SMS" opens the private part; the old one is gone.
@@ -121,8 +137,7 @@ test('a logged-out reset: the countdown, the resend after five minutes, a wrong 
   await closeAlert(page, 'Ошибка', 'Неверный e-mail или пароль');
   await page.getByTestId('login.password.input').fill(sentPasswords[RESIDENT_EMAIL]);
   await tap(page, 'login.submit');
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+  await shows(page, 'tabs.ServiceTabScreen');
 });
 
 test('a code that outlives ten minutes on the screen closes it with the time-out alert', async ({ page }) => {
@@ -135,9 +150,8 @@ test('a code that outlives ten minutes on the screen closes it with the time-out
 
   await page.clock.runFor(1000);
   await closeAlert(page, 'Ошибка', 'Время действия кода закончилось');
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('reset.screen')).toBeVisible();
-  await expect(page.getByTestId('resetConfirm.screen')).toHaveCount(0);
+  await shows(page, 'reset.screen');
+  await runUntil(page, () => expect(page.getByTestId('resetConfirm.screen')).toHaveCount(0, quick));
   // Closed once: no second alert comes later.
   await page.clock.runFor(5000);
   await expect(page.getByTestId('alert.message')).toHaveCount(0);
@@ -168,11 +182,9 @@ test('a logged-in reset sends the code to the account phone and logs out after t
   await page.getByTestId('resetConfirm.code.input').fill(await resetCode(backend));
   await tap(page, 'resetConfirm.submit');
   await closeAlert(page, 'Информация', 'Новый пароль отправлен в смс');
-  await page.clock.runFor(1000);
 
   // Logged out: back at the start screen, and the private part asks for the login.
-  await expect(page.getByTestId('main.private')).toBeVisible();
+  await shows(page, 'main.private');
   await tap(page, 'main.private');
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await shows(page, 'login.screen');
 });

@@ -100,6 +100,17 @@ describe('startResetCountdown under fake timers', () => {
     expect(onExpire).toHaveBeenCalledTimes(1);
   });
 
+  it('a restart between two ticks shows each second of the new code for a whole second', () => {
+    const { countdown, ticks } = start();
+    jest.advanceTimersByTime(310500);
+    countdown.restart();
+    jest.advanceTimersByTime(999);
+    expect(ticks[ticks.length - 1]).toEqual({ text: '10:00', canResend: false, expired: false });
+    jest.advanceTimersByTime(1);
+    expect(ticks[ticks.length - 1].text).toBe('09:59');
+    countdown.stop();
+  });
+
   it('stop clears the timer; a late restart does not start it again', () => {
     const { countdown, ticks, onExpire } = start();
     countdown.stop();

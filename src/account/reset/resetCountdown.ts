@@ -46,7 +46,7 @@ export interface ResetCountdownHandlers {
 export interface ResetCountdown {
   /** The state at the clock's current time. */
   current(): CountdownState;
-  /** A new code was sent: the countdown starts again from the full lifetime. */
+  /** A new code was sent: the countdown and its ticks start again from the full lifetime. */
   restart(): void;
   /** Clears the timer; later calls to `restart` do nothing. */
   stop(): void;
@@ -63,20 +63,24 @@ export function startResetCountdown(handlers: ResetCountdownHandlers, clock: () 
   };
   const current = () => countdownAt(clock() - startedAt);
 
-  timer = setInterval(() => {
+  const tick = () => {
     const state = current();
     handlers.onTick(state);
     if (state.expired && timer !== undefined) {
       stop();
       handlers.onExpire();
     }
-  }, COUNTDOWN_TICK_MS);
+  };
+  timer = setInterval(tick, COUNTDOWN_TICK_MS);
 
   return {
     current,
+    // The ticks start again with the new code, so each second shows for a whole second.
     restart: () => {
       if (timer === undefined) return;
+      clearInterval(timer);
       startedAt = clock();
+      timer = setInterval(tick, COUNTDOWN_TICK_MS);
       handlers.onTick(current());
     },
     stop,

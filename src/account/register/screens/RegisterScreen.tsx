@@ -399,7 +399,8 @@ const styles = StyleSheet.create({
   countryCode: {
     position: 'absolute',
     left: 0,
-    top: 22,
+    // On the input's line: above the field's error line, underline and padding.
+    bottom: 25,
     fontSize: 20,
     color: MainColors.main,
   },

@@ -1,0 +1,269 @@
+/**
+ * The two full-screen overlays: the news flash panel, which closes by itself
+ * after 6 s or opens a tapped flash, and the "coming soon" overlay, which fades
+ * out on a tap. Each must leave by exactly one step back, so the screen that
+ * opened it stays.
+ *
+ * No screen opens them yet, so they are opened through the navigation hook of
+ * the web build, on a stopped clock that the test runs.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Flash {
+  id: number;
+  small_img: string;
+  title: string;
+}
+
+type Hook = { navigate(name: string, params?: Record<string, unknown>): void };
+
+type Recorder = { __clicked?: number[] };
+
+/** A picture the backend serves from the app's own origin. */
+const PICTURE = '/favicon.ico';
+
+const FLASH: Flash = { id: 5, small_img: PICTURE, title: 'Новость дня' };
+
+const header = (page: Page) => page.getByRole('heading');
+const flashes = (page: Page) => page.getByTestId('notify.item');
+const infoOverlay = (page: Page) => page.getByTestId('info.overlay');
+
+/** Where the overlays are opened from: the start screen, or the public tab bar on its first tab. */
+const BENEATH = {
+  start: {
+    open: async (page: Page) => {
+      await expect(page.getByTestId('main.private')).toBeVisible();
+    },
+    isShown: async (page: Page) => {
+      await expect(page.getByTestId('main.private')).toBeVisible();
+      await expect(page.getByTestId('main.public')).toBeVisible();
+    },
+  },
+  'public tab bar': {
+    open: async (page: Page) => {
+      await page.getByTestId('main.public').click();
+      await expect(header(page)).toHaveText('Главная');
+    },
+    isShown: async (page: Page) => {
+      await expect(page.getByTestId('tabs.HomeTabScreen')).toBeVisible();
+      await expect(header(page)).toHaveText('Главная');
+      await expect(page.getByTestId('main.private')).not.toBeVisible();
+    },
+  },
+} as const;
+
+type Beneath = keyof typeof BENEATH;
+
+/**
+ * Starts the app with the clock installed, opens the screen beneath and then
+ * stops the clock, so every timer and animation of the overlay runs only when
+ * the test runs time.
+ */
+async function startBeneath(page: Page, beneath: Beneath): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.clock.install();
+  await page.goto('/');
+  await BENEATH[beneath].open(page);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  return errors;
+}
+
+/** Runs the stopped clock in small steps until `check` passes (loading a screen takes a few ticks). */
+async function runUntil(page: Page, check: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await check();
+  }).toPass({ timeout: 10_000 });
+}
+
+const quick = { timeout: 100 };
+
+/** Opens the news flash overlay; a tapped flash's id is recorded in the page. */
+async function openFlashes(page: Page, items: Flash[]): Promise<void> {
+  await page.evaluate((list) => {
+    const recorder = globalThis as Recorder;
+    recorder.__clicked = [];
+    (globalThis as unknown as { __VELCLIENT__: Hook }).__VELCLIENT__.navigate('NotifyDialog', {
+      items: list,
+      onClick: (id: number) => {
+        recorder.__clicked?.push(id);
+      },
+    });
+  }, items);
+  await runUntil(page, () => expect(flashes(page)).toHaveCount(items.length, quick));
+}
+
+const clicked = (page: Page) => page.evaluate(() => (globalThis as Recorder).__clicked ?? []);
+
+for (const beneath of Object.keys(BENEATH) as Beneath[]) {
+  test(`news flashes over the ${beneath}: the panel slides in, leaves by itself after 6 s, and the screen beneath stays`, async ({
+    page,
+  }) => {
+    const errors = await startBeneath(page, beneath);
+    await openFlashes(page, [FLASH]);
+
+    // Halfway through the slide-in it is still above the window; in place once it is over.
+    const flash = flashes(page).first();
+    await page.clock.runFor(1000);
+    await expect(flash).not.toBeInViewport();
+    await page.clock.runFor(1100);
+    await expect(flash).toContainText('Новость дня');
+    await expect(flash).toBeInViewport({ ratio: 1 });
+    const picture = await flash.locator('img').first().boundingBox();
+    expect(picture?.width).toBeCloseTo(390 * 0.56, 0);
+    expect(picture?.height).toBeGreaterThan(0);
+
+    // Still there just before the 6 s are up.
+    await page.clock.runFor(3700);
+    await expect(flash).toBeInViewport({ ratio: 1 });
+
+    // Then it slides up out of sight and is gone; nothing else went back.
+    await page.clock.runFor(500);
+    await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
+    await BENEATH[beneath].isShown(page);
+    await page.clock.runFor(10_000);
+    await BENEATH[beneath].isShown(page);
+    expect(await clicked(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the flashes stand in the given order; a tap on one goes back once and hands over its id once', async ({
+  page,
+}) => {
+  const errors = await startBeneath(page, 'public tab bar');
+  await openFlashes(page, [
+    { id: 7, small_img: PICTURE, title: 'Первая' },
+    { id: 8, small_img: PICTURE, title: 'Вторая' },
+    { id: 9, small_img: PICTURE, title: 'Третья' },
+  ]);
+  await page.clock.runFor(2100);
+  await expect(flashes(page)).toHaveText(['Первая', 'Вторая', 'Третья']);
+
+  await flashes(page).nth(1).click();
+  await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
+  expect(await clicked(page)).toEqual([8]);
+
+  // Neither the 6 s timer nor its slide-out comes back to step back again.
+  await page.clock.runFor(10_000);
+  await BENEATH['public tab bar'].isShown(page);
+  expect(await clicked(page)).toEqual([8]);
+  expect(errors).toEqual([]);
+});
+
+test('a flash tapped while the panel still slides in opens it just the same', async ({ page }) => {
+  await startBeneath(page, 'start');
+  await openFlashes(page, [FLASH]);
+  await page.clock.runFor(1500);
+  await expect(flashes(page).first()).toBeInViewport();
+
+  await flashes(page).first().click();
+  await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
+  await page.clock.runFor(10_000);
+  expect(await clicked(page)).toEqual([5]);
+  await BENEATH.start.isShown(page);
+});
+
+test('an empty list of flashes: the empty panel goes away after 6 s like a full one', async ({ page }) => {
+  const errors = await startBeneath(page, 'public tab bar');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __VELCLIENT__: Hook }).__VELCLIENT__.navigate('NotifyDialog', {
+      items: [],
+      onClick: () => undefined,
+    }),
+  );
+  await runUntil(page, () => expect(page.getByTestId('notify.close')).toHaveCount(1, quick));
+  await page.clock.runFor(6500);
+  await runUntil(page, () => expect(page.getByTestId('notify.close')).toHaveCount(0, quick));
+  await BENEATH['public tab bar'].isShown(page);
+  expect(errors).toEqual([]);
+});
+
+test.describe('the "coming soon" overlay', () => {
+  async function openInfo(page: Page): Promise<void> {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __VELCLIENT__: Hook }).__VELCLIENT__.navigate('InfoDialog'),
+    );
+    await runUntil(page, () => expect(infoOverlay(page)).toBeVisible(quick));
+  }
+
+  test('covers the screen with its text, fades out over 400 ms on a tap and goes back once', async ({
+    page,
+  }) => {
+    const errors = await startBeneath(page, 'public tab bar');
+    await openInfo(page);
+    await expect(infoOverlay(page)).toContainText('Данная функция находится в разработке');
+    // It covers the whole window, header and tab bar included.
+    const box = await infoOverlay(page).boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+
+    await infoOverlay(page).click();
+    await page.clock.runFor(200);
+    const opacity = Number(
+      await infoOverlay(page)
+        .locator('> *')
+        .first()
+        .evaluate((el) => getComputedStyle(el).opacity),
+    );
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(1);
+    await page.clock.runFor(300);
+    await runUntil(page, () => expect(infoOverlay(page)).toHaveCount(0, quick));
+    await BENEATH['public tab bar'].isShown(page);
+    expect(errors).toEqual([]);
+  });
+
+  for (const beneath of Object.keys(BENEATH) as Beneath[]) {
+    test(`two quick taps over the ${beneath} still go back only once`, async ({ page }) => {
+      await startBeneath(page, beneath);
+      await openInfo(page);
+      await infoOverlay(page).click();
+      await page.clock.runFor(100);
+      await infoOverlay(page).click();
+      await page.clock.runFor(1000);
+      await runUntil(page, () => expect(infoOverlay(page)).toHaveCount(0, quick));
+      await page.clock.runFor(1000);
+      await BENEATH[beneath].isShown(page);
+    });
+  }
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('an upward fling on a flash while the panel still slides in sends it back up, opening nothing', async ({
+    page,
+  }) => {
+    await startBeneath(page, 'public tab bar');
+    await openFlashes(page, [FLASH]);
+    await page.clock.runFor(1800);
+    const box = await flashes(page).first().boundingBox();
+    if (!box) throw new Error('no flash drawn');
+    const x = box.x + box.width / 2;
+    let y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x, y }]);
+    for (let step = 0; step < 5; step += 1) {
+      y -= 15;
+      await page.clock.runFor(16);
+      await touch('touchMove', [{ x, y }]);
+    }
+    await touch('touchEnd', []);
+    // The slide-in stops and the panel goes up from where it was, gone within the
+    // 400 ms slide-out, long before the 6 s are up.
+    await page.clock.runFor(150);
+    const leaving = await flashes(page).first().boundingBox();
+    expect(leaving?.y).toBeLessThan(box.y - 20);
+    await page.clock.runFor(450);
+    await expect(flashes(page)).toHaveCount(0);
+    await page.clock.runFor(10_000);
+    await BENEATH['public tab bar'].isShown(page);
+    expect(await clicked(page)).toEqual([]);
+  });
+});
