@@ -156,7 +156,7 @@ test('the flashes stand in the given order; a tap on one goes back once and hand
 });
 
 test('a flash tapped while the panel still slides in opens it just the same', async ({ page }) => {
-  await startBeneath(page, 'start');
+  await startBeneath(page, 'public tab bar');
   await openFlashes(page, [FLASH]);
   await page.clock.runFor(1500);
   await expect(flashes(page).first()).toBeInViewport();
@@ -165,7 +165,7 @@ test('a flash tapped while the panel still slides in opens it just the same', as
   await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
   await page.clock.runFor(10_000);
   expect(await clicked(page)).toEqual([5]);
-  await BENEATH.start.isShown(page);
+  await BENEATH['public tab bar'].isShown(page);
 });
 
 test('an empty list of flashes: the empty panel goes away after 6 s like a full one', async ({ page }) => {
@@ -217,19 +217,17 @@ test.describe('the "coming soon" overlay', () => {
     expect(errors).toEqual([]);
   });
 
-  for (const beneath of Object.keys(BENEATH) as Beneath[]) {
-    test(`two quick taps over the ${beneath} still go back only once`, async ({ page }) => {
-      await startBeneath(page, beneath);
-      await openInfo(page);
-      await infoOverlay(page).click();
-      await page.clock.runFor(100);
-      await infoOverlay(page).click();
-      await page.clock.runFor(1000);
-      await runUntil(page, () => expect(infoOverlay(page)).toHaveCount(0, quick));
-      await page.clock.runFor(1000);
-      await BENEATH[beneath].isShown(page);
-    });
-  }
+  test('two quick taps still go back only once', async ({ page }) => {
+    await startBeneath(page, 'public tab bar');
+    await openInfo(page);
+    await infoOverlay(page).click();
+    await page.clock.runFor(100);
+    await infoOverlay(page).click();
+    await page.clock.runFor(1000);
+    await runUntil(page, () => expect(infoOverlay(page)).toHaveCount(0, quick));
+    await page.clock.runFor(1000);
+    await BENEATH['public tab bar'].isShown(page);
+  });
 });
 
 test.describe('on a touch screen', () => {

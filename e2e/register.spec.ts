@@ -35,9 +35,17 @@ async function closeAlert(page: Page, title: string, message: string) {
   await expect(page.getByTestId('alert.message')).toHaveCount(0);
 }
 
-/** The main button drops presses for 500 ms after one it took. */
+/** A main button drops presses for 500 ms after one it took. */
 const REPEAT_GUARD_MS = 550;
-let lastPress = 0;
+const lastPress = new Map<string, number>();
+
+/** Presses a main button, after its repeat guard from the last press has run out. */
+async function pressButton(page: Page, testID: string) {
+  const wait = (lastPress.get(testID) ?? 0) + REPEAT_GUARD_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.getByTestId(testID).click();
+  lastPress.set(testID, Date.now());
+}
 
 /**
  * Types a code into a freshly shown field. The field selects its text on
@@ -50,10 +58,7 @@ async function typeCode(field: Locator, code: string) {
 }
 
 async function pressContinue(page: Page) {
-  const wait = lastPress + REPEAT_GUARD_MS - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  await page.getByTestId('register.continue').click();
-  lastPress = Date.now();
+  await pressButton(page, 'register.continue');
 }
 
 /** The pickers are gone (their closing animation over), so the form takes taps again. */
@@ -65,7 +70,7 @@ async function pickersClosed(page: Page) {
 
 /** Street, house and (when the house has flats) flat; the pickers close on an accepted choice. */
 async function pickObject(page: Page, street: string, house: string, flat?: string, accepted = true) {
-  await page.getByTestId('register.addObject').click();
+  await pressButton(page, 'register.addObject');
   await page.getByTestId(`selectStreet.row.${street}`).click();
   await page.getByTestId(`selectHouse.row.${house}`).click();
   if (flat !== undefined) await page.getByTestId(`selectFlat.row.${flat}`).click();
@@ -176,7 +181,7 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   await pickObject(page, '12', '121', '1202');
   await expect(page.getByTestId('register.object.0')).toContainText('кв. 2');
   await expect(page.getByTestId('register.objects.error')).toHaveCount(0);
-  await page.getByTestId('register.addObject').click();
+  await pressButton(page, 'register.addObject');
   await page.getByTestId('selectStreet.search.input').fill('лЕС');
   await expect(page.getByTestId(/^selectStreet\.row\.[^.]+$/)).toHaveCount(1);
   await page.getByTestId('selectStreet.row.3').click();
@@ -187,10 +192,15 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   await closeAlert(page, 'Ошибка', 'Такой объект уже добавлен');
   await expect(page.getByTestId('selectFlat.row.1202.check')).toBeVisible();
 
-  // Back through the three pickers one at a time; the list is unchanged.
-  for (const picker of ['selectFlat', 'selectHouse', 'selectStreet']) {
-    await expect(page.getByTestId(picker)).toBeVisible();
-    await page.getByRole('button', { name: /back|назад/i }).last().click();
+  // Back through the three pickers one at a time, each still marking its row; the list is unchanged.
+  for (const [picker, marked] of [
+    ['selectFlat', '1202'],
+    ['selectHouse', '121'],
+    ['selectStreet', '12'],
+  ]) {
+    await expect(page.getByTestId(`${picker}.row.${marked}.check`)).toBeVisible();
+    await page.getByRole('link', { name: /back$/ }).last().click();
+    await expect(page.getByTestId(picker)).toHaveCount(0);
   }
   await pickersClosed(page);
   await expect(page.getByTestId(/^register\.object\.\d+$/)).toHaveCount(2);
@@ -208,15 +218,14 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   // Photos: all three are needed.
   await expect(page.getByTestId('registerPhoto')).toBeVisible();
   await backend.clearLog();
-  await page.getByTestId('registerPhoto.send').click();
+  await pressButton(page, 'registerPhoto.send');
   await closeAlert(page, 'Ошибка', 'Добавьте все фото');
   const main = page.getByTestId('registerPhoto.main');
   const address = page.getByTestId('registerPhoto.address');
   const selfie = page.getByTestId('registerPhoto.selfie');
   await attach(page, main);
   await attach(page, address);
-  await page.waitForTimeout(REPEAT_GUARD_MS);
-  await page.getByTestId('registerPhoto.send').click();
+  await pressButton(page, 'registerPhoto.send');
   await closeAlert(page, 'Ошибка', 'Добавьте все фото');
   await attach(page, selfie);
   // A removed photo can be taken again.
@@ -230,7 +239,7 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   await expect(page.getByTestId('registerPhoto.preview.image')).toHaveCount(0);
   expect(await backend.log({ path: 'user-request' })).toHaveLength(0);
 
-  await page.getByTestId('registerPhoto.send').click();
+  await pressButton(page, 'registerPhoto.send');
   await expect(page.getByTestId('registerSuccess.title')).toHaveText('Заявка отправлена!');
   await closeAlert(page, 'Информация', 'Заявка отправлена.');
 
@@ -278,16 +287,18 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   const { registrationRequests } = await backend.state<{ registrationRequests: unknown[] }>();
   expect(registrationRequests).toHaveLength(1);
 
-  // "Понятно" opens the public part; the wizard starts again with an empty form.
+  // "Понятно" opens the public part above the start screen; in the same run the wizard starts empty.
   await page.getByTestId('registerSuccess.ok').click();
   await expect(page.getByTestId('tabs.HomeTabScreen')).toBeVisible();
   await expect(page.getByTestId('registerSuccess')).toHaveCount(0);
-  await page.goto('/');
+  await page.getByRole('link', { name: /back$/ }).last().click();
   await page.getByTestId('main.private').click();
   await page.getByTestId('login.register').click();
   await page.getByTestId('registerNotice.ok').click();
   await expect(input(page, 'lastname')).toHaveValue('');
+  await expect(input(page, 'email')).toHaveValue('');
   await expect(page.getByTestId(/^register\.object\.\d+$/)).toHaveCount(0);
+  await expect(page.getByTestId('register.email.confirmed')).toHaveCount(0);
 });
 
 test('a refused request keeps every value and photo for another try', async ({ page, backend }) => {
@@ -310,12 +321,11 @@ test('a refused request keeps every value and photo for another try', async ({ p
   await pressContinue(page);
 
   for (const card of ['main', 'address', 'selfie']) await attach(page, page.getByTestId(`registerPhoto.${card}`));
-  await page.getByTestId('registerPhoto.send').click();
+  await pressButton(page, 'registerPhoto.send');
   await closeAlert(page, 'Ошибка', 'Заявка не принята');
   await expect(page.getByTestId('registerPhoto.selfie.preview')).toBeVisible();
 
-  await page.waitForTimeout(REPEAT_GUARD_MS);
-  await page.getByTestId('registerPhoto.send').click();
+  await pressButton(page, 'registerPhoto.send');
   await closeAlert(page, 'Ошибка', 'Заявка не принята');
   const sent = await backend.log({ path: 'user-request' });
   expect(sent).toHaveLength(2);

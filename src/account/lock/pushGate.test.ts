@@ -36,9 +36,12 @@ function input(overrides: Partial<PushGateInput>): PushGateInput {
 
 describe('the push gate', () => {
   it.each<[string, Partial<PushGateInput>, string, boolean]>([
-    // Nobody logged in: clean the leftovers; only the public news screen opens.
+    // Nobody logged in: clean the leftovers; only public screens open.
     ['nobody, a news message', { auth: nobody, data: news }, 'open', true],
     ['nobody, a bill message', { auth: nobody }, 'LoginScreen', true],
+    // Types that lead back to the start screen need no login either.
+    ['nobody, an unknown type', { auth: nobody, data: { id: 5, type: 'somethingUnknown' } }, 'open', true],
+    ['nobody, an unreadable id', { auth: nobody, data: { id: 'x', type: 'customerAccounts' } }, 'open', true],
     [
       'a remembered login whose token could not be read',
       { auth: rememberedWithoutToken },

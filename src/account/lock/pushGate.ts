@@ -3,13 +3,11 @@
  * or fingerprint screen first, or to the login screen.
  */
 import { pinIntervalMs, type GateSettings } from '../../app/start/gate';
+import { opensPrivateScreen } from '../../app/push/NotificationHelper';
 import type { PushData } from '../../app/push/types';
 
 /** The longest time after a PIN or fingerprint entry in which a tapped message skips the lock: 5 minutes. */
 export const PUSH_LOCK_WINDOW_MS = 300000;
-
-/** The one message type whose screen is public. */
-const PUBLIC_PUSH_TYPE = 'news';
 
 export interface PushGateAuth {
   remember?: boolean;
@@ -57,8 +55,8 @@ export function pushLockWindowMs(settings: GateSettings | undefined): number {
 export function decidePushEntry(input: PushGateInput): PushGateDecision {
   const { data, auth, settings } = input;
   if (!hasLiveLogin(auth)) {
-    // Only the news screen is public; any other message needs a login first.
-    return { route: data?.type === PUBLIC_PUSH_TYPE ? 'open' : 'LoginScreen', clearFirst: true };
+    // The news tab and the start screen are public; a private screen needs a login first.
+    return { route: opensPrivateScreen(data) ? 'LoginScreen' : 'open', clearFirst: true };
   }
   const pinOn = settings?.pinOn === true;
   const fingerPrintOn = settings?.fingerPrintOn === true;

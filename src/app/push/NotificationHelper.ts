@@ -72,6 +72,18 @@ export function badgeNumber(count: unknown): number {
   return Math.floor(value);
 }
 
+function targetOf(data: PushData | undefined): PushRoute {
+  const id = readWholeId(data?.id);
+  const type = data?.type;
+  return id === undefined || type === undefined ? START : (PUSH_ROUTES.get(type) ?? START);
+}
+
+/** Whether the message opens a screen of the private part (anything but the news tab and the start screen). */
+export function opensPrivateScreen(data: PushData | undefined): boolean {
+  const target = targetOf(data);
+  return target !== START && !(target.kind === 'tab' && target.tabBar === 'PublicPartNavigator');
+}
+
 export class NotificationHelper {
   /** A message that arrived in the foreground is only logged. */
   static handleIncomingNotification(message: PushMessage): void {
@@ -92,8 +104,7 @@ export class NotificationHelper {
    */
   static openScreen(data: PushData | undefined): void {
     const id = readWholeId(data?.id);
-    const type = data?.type;
-    const target = id === undefined || type === undefined ? START : (PUSH_ROUTES.get(type) ?? START);
+    const target = targetOf(data);
     if (target.kind === 'tab') {
       NavigationService.navigateToTab(target.tabBar, target.tab, { [target.idParam]: id });
     } else if (target.idParam) {

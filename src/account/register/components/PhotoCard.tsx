@@ -39,30 +39,27 @@ export function PhotoCard({
   style,
   testID,
 }: PhotoCardProps) {
+  if (photo) {
+    // A card with its photo ignores taps; only the thumbnail and "Удалить" answer.
+    return (
+      <View style={[styles.card, style]} testID={testID}>
+        <AppText style={styles.caption}>{caption}</AppText>
+        <Pressable onPress={onPreview} accessibilityRole="imagebutton" testID={`${testID}.preview`}>
+          <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
+        </Pressable>
+        <GreenLink
+          style={styles.remove}
+          title={AppTranslate.t('RegisterPhotoLabelDelete')}
+          onPress={onRemove}
+          testID={`${testID}.remove`}
+        />
+      </View>
+    );
+  }
   return (
-    <Pressable
-      style={[styles.card, style]}
-      onPress={photo ? undefined : onAdd}
-      disabled={photo !== undefined}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <Pressable style={[styles.card, style]} onPress={onAdd} accessibilityRole="button" testID={testID}>
       <AppText style={styles.caption}>{caption}</AppText>
-      {photo ? (
-        <View style={styles.photoBox}>
-          <Pressable onPress={onPreview} accessibilityRole="imagebutton" testID={`${testID}.preview`}>
-            <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
-          </Pressable>
-          <GreenLink
-            style={styles.remove}
-            title={AppTranslate.t('RegisterPhotoLabelDelete')}
-            onPress={onRemove}
-            testID={`${testID}.remove`}
-          />
-        </View>
-      ) : (
-        <Image source={sample} style={styles.sample} resizeMode="contain" testID={`${testID}.sample`} />
-      )}
+      <Image source={sample} style={styles.sample} resizeMode="contain" testID={`${testID}.sample`} />
     </Pressable>
   );
 }
@@ -87,7 +84,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   sample: { width: 70, height: 70 },
-  photoBox: { alignItems: 'center' },
   photo: { width: 70, height: 70, borderRadius: 8 },
   remove: { paddingTop: 6 },
 });

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
@@ -8,14 +7,12 @@ import { JustifiedTextView } from '../../../kit/rows/JustifiedTextView';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics } from '../../../kit/theme';
 
-/** Leaves the wizard: a fresh main stack with the public part open above the start screen. */
-export function leaveRegistration(): void {
-  NavigationService.reset('MainNavigator');
-  NavigationService.navigate('PublicPartNavigator');
-}
-
 /** The request is sent; what happens next. */
-export function RegisterSuccessScreen(_props: MainScreenProps<'RegisterSuccessScreen'>) {
+export function RegisterSuccessScreen({ navigation }: MainScreenProps<'RegisterSuccessScreen'>) {
+  // A fresh main stack, in one step: the start screen with the public part open above it.
+  const leaveRegistration = () =>
+    navigation.reset({ index: 1, routes: [{ name: 'MainScreen' }, { name: 'PublicPartNavigator' }] });
+
   return (
     <View style={styles.screen} testID="registerSuccess">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
