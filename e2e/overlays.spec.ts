@@ -7,7 +7,7 @@
  * No screen opens them yet, so they are opened through the navigation hook of
  * the web build, on a stopped clock that the test runs.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -230,38 +230,78 @@ test.describe('the "coming soon" overlay', () => {
   });
 });
 
-test.describe('on a touch screen', () => {
-  test.use({ hasTouch: true });
+type Point = { x: number; y: number };
 
-  test('an upward fling on a flash while the panel still slides in sends it back up, opening nothing', async ({
-    page,
-  }) => {
-    await startBeneath(page, 'public tab bar');
-    await openFlashes(page, [FLASH]);
-    await page.clock.runFor(1800);
-    const box = await flashes(page).first().boundingBox();
-    if (!box) throw new Error('no flash drawn');
-    const x = box.x + box.width / 2;
-    let y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, points: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await touch('touchStart', [{ x, y }]);
-    for (let step = 0; step < 5; step += 1) {
-      y -= 15;
-      await page.clock.runFor(16);
-      await touch('touchMove', [{ x, y }]);
-    }
-    await touch('touchEnd', []);
-    // The slide-in stops and the panel goes up from where it was, gone within the
-    // 400 ms slide-out, long before the 6 s are up.
-    await page.clock.runFor(150);
-    const leaving = await flashes(page).first().boundingBox();
-    expect(leaving?.y).toBeLessThan(box.y - 20);
-    await page.clock.runFor(450);
-    await expect(flashes(page)).toHaveCount(0);
-    await page.clock.runFor(10_000);
-    await BENEATH['public tab bar'].isShown(page);
-    expect(await clicked(page)).toEqual([]);
+/** An upward drag of 75 units in 80 ms, starting at `from`, by a finger or by the mouse. */
+const FLINGS = {
+  'a finger': {
+    hasTouch: true,
+    async drag(page: Page, from: Point): Promise<void> {
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+      await touch('touchStart', [from]);
+      for (let step = 1; step <= 5; step += 1) {
+        await page.clock.runFor(16);
+        await touch('touchMove', [{ x: from.x, y: from.y - 15 * step }]);
+      }
+      await touch('touchEnd', []);
+    },
+    tap: (flash: Locator) => flash.tap(),
+  },
+  'the mouse': {
+    hasTouch: false,
+    async drag(page: Page, from: Point): Promise<void> {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step += 1) {
+        await page.clock.runFor(16);
+        await page.mouse.move(from.x, from.y - 15 * step);
+      }
+      await page.mouse.up();
+    },
+    tap: (flash: Locator) => flash.click(),
+  },
+} as const;
+
+for (const [by, fling] of Object.entries(FLINGS)) {
+  test.describe(`flung up with ${by}`, () => {
+    test.use({ hasTouch: fling.hasTouch });
+
+    test('a fling that starts on a flash while the panel still slides in sends it back up, opening nothing', async ({
+      page,
+    }) => {
+      await startBeneath(page, 'public tab bar');
+      await openFlashes(page, [FLASH]);
+      await page.clock.runFor(1800);
+      const box = await flashes(page).first().boundingBox();
+      if (!box) throw new Error('no flash drawn');
+      await fling.drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      // The slide-in stops and the panel goes up from where it was, gone within the
+      // 400 ms slide-out, long before the 6 s are up.
+      await page.clock.runFor(150);
+      const leaving = await flashes(page).first().boundingBox();
+      expect(leaving?.y).toBeLessThan(box.y - 20);
+      await page.clock.runFor(450);
+      await expect(flashes(page)).toHaveCount(0);
+      await page.clock.runFor(10_000);
+      await BENEATH['public tab bar'].isShown(page);
+      expect(await clicked(page)).toEqual([]);
+    });
+
+    test('a new tap on the flash while the fling slides it out still opens it', async ({ page }) => {
+      await startBeneath(page, 'public tab bar');
+      await openFlashes(page, [FLASH]);
+      await page.clock.runFor(2100);
+      const box = await flashes(page).first().boundingBox();
+      if (!box) throw new Error('no flash drawn');
+      await fling.drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await page.clock.runFor(50);
+      await fling.tap(flashes(page).first());
+      await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
+      await page.clock.runFor(10_000);
+      expect(await clicked(page)).toEqual([5]);
+      await BENEATH['public tab bar'].isShown(page);
+    });
   });
-});
+}

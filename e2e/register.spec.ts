@@ -99,7 +99,9 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   await expect(error(page, 'passport_number')).toHaveText('Укажите номер паспорта');
   await expect(error(page, 'email')).toHaveText('Нужно заполнить email');
   await expect(error(page, 'phone')).toHaveText('Некорректный формат телеофна');
-  await expect(page.getByTestId('register.objects.error')).toHaveText('Необходимо указать объекты недвижимости');
+  await expect(page.getByTestId('register.objects.error')).toHaveText(
+    'Необходимо указать объекты недвижимости',
+  );
   await expect(page.getByTestId('register.accept_terms.error')).toHaveText('Вы не согласились с условиями');
   await expect(input(page, 'lastname')).toBeFocused();
 
@@ -129,7 +131,9 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
 
   await backend.clearLog();
   await page.getByTestId('register.email.confirm').click();
-  await expect(page.getByTestId('confirmEmail.info')).toContainText(`На ваш email ${EMAIL} было отправлено письмо`);
+  await expect(page.getByTestId('confirmEmail.info')).toContainText(
+    `На ваш email ${EMAIL} было отправлено письмо`,
+  );
   await page.getByTestId('confirmEmail.code.input').fill('0000');
   await page.getByTestId('confirmEmail.submit').click();
   await closeAlert(page, 'Ошибка', 'Некорректный код');
@@ -161,7 +165,9 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   await expect(error(page, 'phone')).toHaveText('Телефон не подтвержден');
 
   await page.getByTestId('register.phone.confirm').click();
-  await expect(page.getByTestId('confirmPhone.info')).toContainText('На ваш телефон (916) 123-45-67 было отправлено смс');
+  await expect(page.getByTestId('confirmPhone.info')).toContainText(
+    'На ваш телефон (916) 123-45-67 было отправлено смс',
+  );
   await typeCode(page.getByTestId('confirmPhone.code.input'), PHONE_CODE);
   await closeAlert(page, 'Информация', 'Телефон подтвержден');
   await expect(page.getByTestId('register.phone.confirmed')).toBeVisible();
@@ -172,7 +178,9 @@ test('a visitor fills the form check by check, confirms e-mail and phone, attach
   // Only the agreement and the objects are left: no text field takes the focus.
   await pressContinue(page);
   await expect(page.getByTestId('register.accept_terms.error')).toHaveText('Вы не согласились с условиями');
-  await expect(page.getByTestId('register.objects.error')).toHaveText('Необходимо указать объекты недвижимости');
+  await expect(page.getByTestId('register.objects.error')).toHaveText(
+    'Необходимо указать объекты недвижимости',
+  );
   await expect(error(page, 'phone')).toHaveText('');
   await page.getByTestId('register.accept_terms.checkbox').click();
   await expect(page.getByTestId('register.accept_terms.error')).toHaveCount(0);
@@ -320,7 +328,8 @@ test('a refused request keeps every value and photo for another try', async ({ p
   await page.getByTestId('register.accept_terms.checkbox').click();
   await pressContinue(page);
 
-  for (const card of ['main', 'address', 'selfie']) await attach(page, page.getByTestId(`registerPhoto.${card}`));
+  for (const card of ['main', 'address', 'selfie'])
+    await attach(page, page.getByTestId(`registerPhoto.${card}`));
   await pressButton(page, 'registerPhoto.send');
   await closeAlert(page, 'Ошибка', 'Заявка не принята');
   await expect(page.getByTestId('registerPhoto.selfie.preview')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../text/AppText';
@@ -36,6 +36,9 @@ export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
   const closer = useOverlayCloser(navigation);
   const [offset] = useState(() => new Animated.Value(1));
   const [shown, setShown] = useState(false);
+  // Set while a touch that turned into a fling lasts: the browser still sends that
+  // touch's click to the flash it started on, which must not open it.
+  const flung = useRef(false);
 
   const slideOut = useCallback(() => {
     if (!closer().beginClose()) return;
@@ -74,14 +77,23 @@ export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
   const flingResponder = useMemo(
     () =>
       PanResponder.create({
+        // Every new touch starts unflung; the overlay never claims a touch at its start.
+        onStartShouldSetPanResponderCapture: () => {
+          flung.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isUpwardFling(gesture),
         onMoveShouldSetPanResponder: (_event, gesture) => isUpwardFling(gesture),
-        onPanResponderGrant: slideOut,
+        onPanResponderGrant: () => {
+          flung.current = true;
+          slideOut();
+        },
       }),
     [slideOut],
   );
 
   const onItemPress = (id: number) => {
+    if (flung.current) return;
     if (closer().finish()) params?.onClick?.(id);
   };
 

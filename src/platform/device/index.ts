@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { randomId } from './randomId';
 import type { DeviceService } from './types';
 
@@ -38,10 +36,8 @@ export const getUniqueId = (() => {
   return uniqueId;
 }) satisfies DeviceService['getUniqueId'];
 
-export const getModelId = (() => {
-  const model: unknown = Device.modelId ?? Device.modelName;
-  return typeof model === 'string' && model ? model : 'web';
-}) satisfies DeviceService['getModelId'];
+/** A browser names no device model. */
+export const getModelId = (() => 'web') satisfies DeviceService['getModelId'];
 
 export const getBuildNumber = (() => '1') satisfies DeviceService['getBuildNumber'];
 

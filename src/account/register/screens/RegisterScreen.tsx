@@ -399,8 +399,9 @@ const styles = StyleSheet.create({
   countryCode: {
     position: 'absolute',
     left: 0,
-    // On the input's line: above the field's error line, underline and padding.
-    bottom: 25,
+    // On the input's line: above the field's error line and underline, as tall as the input.
+    bottom: 22,
+    lineHeight: 28,
     fontSize: 20,
     color: MainColors.main,
   },
