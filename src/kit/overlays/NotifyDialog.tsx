@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../text/AppText';
 import { MainColors } from '../theme/MainColors';
 import { FlashImage } from './FlashImage';
-import { isUpwardFling } from './flingGesture';
+import { createFlingLatch, isUpwardFling } from './flingGesture';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import type { NewsNotifyItem, NotifyDialogParams } from './NewsNotifyItem';
 import { type OverlayScreenNavigation, useOverlayCloser } from './useOverlayCloser';
@@ -36,9 +36,8 @@ export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
   const closer = useOverlayCloser(navigation);
   const [offset] = useState(() => new Animated.Value(1));
   const [shown, setShown] = useState(false);
-  // Set while a touch that turned into a fling lasts: the browser still sends that
-  // touch's click to the flash it started on, which must not open it.
-  const flung = useRef(false);
+  // On the web a touch that became a fling still clicks the flash it started on: that click opens nothing.
+  const [flung] = useState(createFlingLatch);
 
   const slideOut = useCallback(() => {
     if (!closer().beginClose()) return;
@@ -79,21 +78,21 @@ export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
       PanResponder.create({
         // Every new touch starts unflung; the overlay never claims a touch at its start.
         onStartShouldSetPanResponderCapture: () => {
-          flung.current = false;
+          flung.reset();
           return false;
         },
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isUpwardFling(gesture),
         onMoveShouldSetPanResponder: (_event, gesture) => isUpwardFling(gesture),
         onPanResponderGrant: () => {
-          flung.current = true;
+          flung.set();
           slideOut();
         },
       }),
-    [slideOut],
+    [slideOut, flung],
   );
 
   const onItemPress = (id: number) => {
-    if (flung.current) return;
+    if (flung.isSet) return;
     if (closer().finish()) params?.onClick?.(id);
   };
 

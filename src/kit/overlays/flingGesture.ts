@@ -9,3 +9,31 @@ const MIN_VELOCITY = 0.3;
 export function isUpwardFling({ dx, dy, vy }: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vy'>): boolean {
   return dy <= -MIN_DISTANCE && vy <= -MIN_VELOCITY && Math.abs(dy) > Math.abs(dx);
 }
+
+/**
+ * Whether the touch under way has turned into a fling. The browser still sends
+ * such a touch's click to the element it started on; the latch lets that click
+ * be told from a new tap.
+ */
+export interface FlingLatch {
+  /** A new touch starts. */
+  reset(): void;
+  /** The touch became a fling. */
+  set(): void;
+  readonly isSet: boolean;
+}
+
+export function createFlingLatch(): FlingLatch {
+  let flung = false;
+  return {
+    reset() {
+      flung = false;
+    },
+    set() {
+      flung = true;
+    },
+    get isSet() {
+      return flung;
+    },
+  };
+}
