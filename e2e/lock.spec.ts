@@ -77,7 +77,8 @@ async function logIn(page: Page): Promise<void> {
 
 /** Sets the PIN through the settings (a wrong repetition first), optionally choosing an interval. */
 async function setPin(page: Page, intervalId?: number): Promise<void> {
-  await openScreen(page, 'SettingsScreen');
+  await page.getByTestId('tabs.AccountTabScreen').click();
+  await page.getByTestId('account.row.settings').click();
   // The switch stays off until the PIN is saved.
   await switchOf(page, 'settings.pin').click();
   await expect(page.getByTestId('setPin.prompt')).toHaveText('Введите код');
