@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { expect, test } from './fixtures';
 
 type Snapshot = {
@@ -40,6 +41,24 @@ test('the stored record holds no credential', async ({ page }) => {
   const settings = JSON.parse(record.settingsReducer) as Record<string, unknown>;
   for (const field of ['authToken', 'access_token', 'token', 'mobiCashToken']) expect(auth).not.toHaveProperty(field);
   expect(settings).not.toHaveProperty('pin');
+});
+
+test('a remembered login keeps its token in the credential entry, never in the record', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('main.private').click();
+  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
+  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
+  const remember = page.getByTestId('login.remember').getByRole('switch');
+  if (!(await remember.isChecked())) await remember.check();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+
+  const token = await page.evaluate(() => localStorage.getItem('velclient.credential.authToken'));
+  expect(token).toBeTruthy();
+  await expect.poll(async () => page.evaluate(() => localStorage.getItem('velmaraData'))).toContain(RESIDENT_EMAIL);
+  const record = (await page.evaluate(() => localStorage.getItem('velmaraData')))!;
+  expect(record).not.toContain(token!);
+  expect(record).not.toContain(RESIDENT_PASSWORD);
 });
 
 test('going offline and back is reflected in the system slice', async ({ page, context }) => {
