@@ -36,7 +36,11 @@ module.exports = ({ config }) => {
       package: 'ru.velmara.client',
       versionCode: 1,
       ...(googleServicesFile ? { googleServicesFile } : {}),
-      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC', 'android.permission.CAMERA'],
+      permissions: [
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.CAMERA',
+      ],
     },
     ios: {
       ...config.ios,

@@ -23,14 +23,25 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'src/html/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      'src/html/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_PACKAGES, message: 'Use the adapter in src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: PLATFORM_PACKAGES, message: 'Use the adapter in src/platform.' }] },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -59,7 +59,11 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx fake-backend/src/main.ts',
     url: `${BASE_URL}/api/contacts`,
-    env: { PORT, PROVIDER_PORT: String(Number(PORT) + 1), ...(process.env.E2E_WEB_DIR ? { STATIC_DIR: process.env.E2E_WEB_DIR } : {}) },
+    env: {
+      PORT,
+      PROVIDER_PORT: String(Number(PORT) + 1),
+      ...(process.env.E2E_WEB_DIR ? { STATIC_DIR: process.env.E2E_WEB_DIR } : {}),
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
     stdout: 'ignore',

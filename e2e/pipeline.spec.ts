@@ -28,13 +28,20 @@ test('a server error shows its alert until it is dismissed', async ({ page, back
 
 test('a call made offline shows the offline alert', async ({ page, backend, context }) => {
   // A version reply without data leaves the start screen on its retry button.
-  await backend.fault({ path: 'service/version', body: '{"result":{"status":1,"obj":{}}}', contentType: 'application/json', times: 1 });
+  await backend.fault({
+    path: 'service/version',
+    body: '{"result":{"status":1,"obj":{}}}',
+    contentType: 'application/json',
+    times: 1,
+  });
   await page.goto('/');
   await expect(page.getByTestId('main.retry')).toBeVisible();
 
   await context.setOffline(true);
   await page.getByTestId('main.retry').click();
-  await expect(page.getByTestId('alert.message')).toHaveText('Нет подключения. Проверьте подключение к интернету');
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Нет подключения. Проверьте подключение к интернету',
+  );
   await page.getByTestId('alert.ok').click();
   await context.setOffline(false);
 });

@@ -14,7 +14,9 @@ async function snapshot(page: Page): Promise<Snapshot> {
     const hook = (globalThis as { __VELCLIENT__?: { getState(): Snapshot } }).__VELCLIENT__;
     return hook?.getState().systemReducer.rehydrated === true;
   });
-  return page.evaluate(() => (globalThis as unknown as { __VELCLIENT__: { getState(): Snapshot } }).__VELCLIENT__.getState());
+  return page.evaluate(() =>
+    (globalThis as unknown as { __VELCLIENT__: { getState(): Snapshot } }).__VELCLIENT__.getState(),
+  );
 }
 
 test('a reload restores the persisted record instead of starting afresh', async ({ page }) => {
@@ -39,7 +41,8 @@ test('the stored record holds no credential', async ({ page }) => {
   const record = JSON.parse(text!) as Record<string, string>;
   const auth = JSON.parse(record.auth) as Record<string, unknown>;
   const settings = JSON.parse(record.settingsReducer) as Record<string, unknown>;
-  for (const field of ['authToken', 'access_token', 'token', 'mobiCashToken']) expect(auth).not.toHaveProperty(field);
+  for (const field of ['authToken', 'access_token', 'token', 'mobiCashToken'])
+    expect(auth).not.toHaveProperty(field);
   expect(settings).not.toHaveProperty('pin');
 });
 
@@ -55,7 +58,9 @@ test('a remembered login keeps its token in the credential entry, never in the r
 
   const token = await page.evaluate(() => localStorage.getItem('velclient.credential.authToken'));
   expect(token).toBeTruthy();
-  await expect.poll(async () => page.evaluate(() => localStorage.getItem('velmaraData'))).toContain(RESIDENT_EMAIL);
+  await expect
+    .poll(async () => page.evaluate(() => localStorage.getItem('velmaraData')))
+    .toContain(RESIDENT_EMAIL);
   const record = (await page.evaluate(() => localStorage.getItem('velmaraData')))!;
   expect(record).not.toContain(token!);
   expect(record).not.toContain(RESIDENT_PASSWORD);

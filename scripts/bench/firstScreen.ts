@@ -21,15 +21,22 @@ export const firstScreen: BenchSection = {
         await page.waitForSelector('[data-testid="app.root"]');
         times.push(Date.now() - started);
         const fcp = await page
-          .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
-            timeout: 10_000,
-          })
+          .waitForFunction(
+            () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+            undefined,
+            {
+              timeout: 10_000,
+            },
+          )
           .then((handle) => handle.jsonValue() as Promise<number>);
         fcps.push(fcp);
         await context.close();
       }
       const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-      return [`load → first screen ${median(times)} ms (median of ${RUNS})`, `first contentful paint ${median(fcps).toFixed(0)} ms`];
+      return [
+        `load → first screen ${median(times)} ms (median of ${RUNS})`,
+        `first contentful paint ${median(fcps).toFixed(0)} ms`,
+      ];
     } finally {
       await browser.close();
       backend.kill();

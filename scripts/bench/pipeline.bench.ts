@@ -5,13 +5,21 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type UnknownAction,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { createServer, type RunningServer } from '../../fake-backend/src/server';
 import { LoopbackXhr } from '../../src/account/testing/LoopbackXhr';
 
-jest.mock('../../src/kit/alerts/ToastError', () => ({ ToastError: { show: () => undefined }, ToastSuccess: { show: () => undefined } }));
+jest.mock('../../src/kit/alerts/ToastError', () => ({
+  ToastError: { show: () => undefined },
+  ToastSuccess: { show: () => undefined },
+}));
 
 const CALLS = 1000;
 let backend: RunningServer;
@@ -41,14 +49,19 @@ it('measures', async () => {
     '../../src/app/request/apiCall',
   );
   const store = createStore(
-    combineReducers({ meta: metaReducer, systemReducer: (s: { offline: boolean } = { offline: false }) => s }),
+    combineReducers({
+      meta: metaReducer,
+      systemReducer: (s: { offline: boolean } = { offline: false }) => s,
+    }),
     applyMiddleware(thunk, ...apiMiddlewares),
   );
   const url = `${backend.url}/api/contacts`;
 
   // Warm both paths once.
   await fetchPolyfill(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } });
-  await store.dispatch(apiCall({ endpoint: 'contacts', source: 'LOAD_PUBLIC_CONTACTS' }) as unknown as UnknownAction);
+  await store.dispatch(
+    apiCall({ endpoint: 'contacts', source: 'LOAD_PUBLIC_CONTACTS' }) as unknown as UnknownAction,
+  );
 
   let started = performance.now();
   for (let i = 0; i < CALLS; i++) {
@@ -59,7 +72,9 @@ it('measures', async () => {
 
   started = performance.now();
   for (let i = 0; i < CALLS; i++) {
-    await store.dispatch(apiCall({ endpoint: 'contacts', source: 'LOAD_PUBLIC_CONTACTS' }) as unknown as UnknownAction);
+    await store.dispatch(
+      apiCall({ endpoint: 'contacts', source: 'LOAD_PUBLIC_CONTACTS' }) as unknown as UnknownAction,
+    );
   }
   const chain = performance.now() - started;
 

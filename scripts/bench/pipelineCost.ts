@@ -14,7 +14,8 @@ export const pipelineCost: BenchSection = {
       .split('\n')
       .filter((line) => line.startsWith('BENCH '))
       .map((line) => line.slice('BENCH '.length));
-    if (lines.length === 0) throw new Error(`no figure (exit ${result.status}): ${result.stderr.slice(-500)}`);
+    if (lines.length === 0)
+      throw new Error(`no figure (exit ${result.status}): ${result.stderr.slice(-500)}`);
     return lines;
   },
 };

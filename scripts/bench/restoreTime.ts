@@ -26,14 +26,34 @@ function fullState(): Record<string, unknown> {
   const list = (n: number, make: (i: number) => unknown) => Array.from({ length: n }, (_, i) => make(i));
   return {
     auth: { remember: true, id: 1, email: 'resident@velmara.test', firstname: 'Анна', lastname: 'Петрова' },
-    news: { items: list(300, (i) => ({ id: i, title: `Новость ${i}`, text, created_at: 1700000000 + i })), hasNews: true, notifyItems: [] },
-    gallery: { videos: list(40, (i) => ({ id: i, url: `https://example.test/v/${i}` })), interiors: list(120, (i) => ({ id: i })), architects: list(120, (i) => ({ id: i })) },
+    news: {
+      items: list(300, (i) => ({ id: i, title: `Новость ${i}`, text, created_at: 1700000000 + i })),
+      hasNews: true,
+      notifyItems: [],
+    },
+    gallery: {
+      videos: list(40, (i) => ({ id: i, url: `https://example.test/v/${i}` })),
+      interiors: list(120, (i) => ({ id: i })),
+      architects: list(120, (i) => ({ id: i })),
+    },
     firstLaunchReducer: { firstLaunch: false, readIds: list(300, (i) => i), interfaceLang: 'ru' },
     cardsReducer: { cards: list(3, (i) => ({ id: i, mask: '****1234' })) },
     pushTokenReducer: { token: 'push' },
-    content: { history: [], content: list(100, (i) => ({ id: i, text })), menu: list(20, (i) => ({ id: i })), lastUpdate: 0 },
-    contacts: { publicContacts: list(30, (i) => ({ id: i, phone: '+7 495 000-00-00' })), privateContacts: [] },
-    settingsReducer: { pinOn: true, fingerPrintOn: false, pinInterval: { id: 4, name: 'Через 15 минут', interval: 900000 } },
+    content: {
+      history: [],
+      content: list(100, (i) => ({ id: i, text })),
+      menu: list(20, (i) => ({ id: i })),
+      lastUpdate: 0,
+    },
+    contacts: {
+      publicContacts: list(30, (i) => ({ id: i, phone: '+7 495 000-00-00' })),
+      privateContacts: [],
+    },
+    settingsReducer: {
+      pinOn: true,
+      fingerPrintOn: false,
+      pinInterval: { id: 4, name: 'Через 15 минут', interval: 900000 },
+    },
     foodBascketReducer: { bascket: list(10, (i) => ({ id: i, count: 1 })) },
   };
 }
@@ -51,13 +71,19 @@ export const restoreTime: BenchSection = {
       const persistor = startPersistence(store, {
         keys: KEYS,
         storage: { getItem: async () => record, setItem: async () => undefined },
-        credentials: { getSecret: async () => null, setSecret: async () => undefined, deleteSecret: async () => undefined },
+        credentials: {
+          getSecret: async () => null,
+          setSecret: async () => undefined,
+          deleteSecret: async () => undefined,
+        },
       });
       await persistor.restored;
       runs.push(performance.now() - started);
       persistor.stop();
     }
     runs.sort((a, b) => a - b);
-    return [`full record ${(record.length / 1024).toFixed(0)} KB restored in ${runs[10].toFixed(2)} ms (median of 20)`];
+    return [
+      `full record ${(record.length / 1024).toFixed(0)} KB restored in ${runs[10].toFixed(2)} ms (median of 20)`,
+    ];
   },
 };

@@ -5,16 +5,30 @@ const success = (payload: unknown): CallResult => ({ type: SUCCESS, payload, met
 
 describe('loginOutcome', () => {
   it.each([
-    ['a reply with the token opens the private part', { result: { status: 1, obj: { access_token: 'abc' } } }, { kind: 'done' }],
+    [
+      'a reply with the token opens the private part',
+      { result: { status: 1, obj: { access_token: 'abc' } } },
+      { kind: 'done' },
+    ],
     [
       'status 1 without a token stores nothing and is no login',
       { result: { status: 1, message: 'Вход недоступен', obj: {} } },
       { kind: 'refused', message: 'Вход недоступен' },
     ],
-    ['status 1 with a null token and no text', { result: { status: 1, obj: { access_token: null } } }, { kind: 'refused' }],
+    [
+      'status 1 with a null token and no text',
+      { result: { status: 1, obj: { access_token: null } } },
+      { kind: 'refused' },
+    ],
     [
       'a wrong password shows the server refusal',
-      { result: { status: 0, message: 'Неверный e-mail или пароль', obj: { error: [{ message: 'Неверный e-mail или пароль' }] } } },
+      {
+        result: {
+          status: 0,
+          message: 'Неверный e-mail или пароль',
+          obj: { error: [{ message: 'Неверный e-mail или пароль' }] },
+        },
+      },
       { kind: 'refused', message: 'Неверный e-mail или пароль' },
     ],
   ])('%s', (_case, payload, expected) => {

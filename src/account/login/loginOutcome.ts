@@ -2,8 +2,8 @@ import type { CallResult } from '../../app/request/types';
 import { callOutcome, type CallOutcome } from './callOutcome';
 
 function hasAccessToken(payload: unknown): boolean {
-  const obj = (payload as { result?: { obj?: { access_token?: unknown } | null } | null } | null | undefined)?.result
-    ?.obj;
+  const obj = (payload as { result?: { obj?: { access_token?: unknown } | null } | null } | null | undefined)
+    ?.result?.obj;
   const token = obj?.access_token;
   return token !== undefined && token !== null && token !== '';
 }

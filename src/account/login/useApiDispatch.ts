@@ -6,5 +6,8 @@ import type { ApiCall, ApiCallDispatch, CallResult } from '../../app/request/typ
 /** Dispatches a server call and resolves with its last phase action (never rejects). */
 export function useApiDispatch(): <P = unknown>(action: ApiCall) => Promise<CallResult<P>> {
   const store = useStore();
-  return useCallback(<P,>(action: ApiCall) => (store.dispatch as unknown as ApiCallDispatch)<P>(action), [store]);
+  return useCallback(
+    <P>(action: ApiCall) => (store.dispatch as unknown as ApiCallDispatch)<P>(action),
+    [store],
+  );
 }

@@ -3,7 +3,11 @@ import { validateLogin } from './validateLogin';
 describe('validateLogin', () => {
   it.each([
     ['nothing typed', undefined, { email: 'Нужно заполнить email', password: 'Нужно заполнить пароль' }],
-    ['both empty', { email: '', password: '' }, { email: 'Нужно заполнить email', password: 'Нужно заполнить пароль' }],
+    [
+      'both empty',
+      { email: '', password: '' },
+      { email: 'Нужно заполнить email', password: 'Нужно заполнить пароль' },
+    ],
     ['no password', { email: 'a@b.ru' }, { password: 'Нужно заполнить пароль' }],
     ['no e-mail', { password: 'secret', remember: true }, { email: 'Нужно заполнить email' }],
     ['both filled', { email: 'a@b.ru', password: 'secret' }, {}],

@@ -53,7 +53,10 @@ export interface ResetCountdown {
 }
 
 /** Starts the 1-second timer at once; the start time is the clock's current time. */
-export function startResetCountdown(handlers: ResetCountdownHandlers, clock: () => number = Date.now): ResetCountdown {
+export function startResetCountdown(
+  handlers: ResetCountdownHandlers,
+  clock: () => number = Date.now,
+): ResetCountdown {
   let startedAt = clock();
   let timer: ReturnType<typeof setInterval> | undefined;
 

@@ -1,4 +1,10 @@
-import { afterConfirm, confirmParams, resetStartValues, validateResetCode, validateResetEmail } from './resetForm';
+import {
+  afterConfirm,
+  confirmParams,
+  resetStartValues,
+  validateResetCode,
+  validateResetEmail,
+} from './resetForm';
 
 describe('resetStartValues', () => {
   it.each([
@@ -8,9 +14,19 @@ describe('resetStartValues', () => {
       { email: 'typed@x.ru' },
       { email: 'me@velmara.test', phone: '9161234567' },
     ],
-    ['logged out: the e-mail typed on the login screen', {}, { email: 'typed@x.ru', password: 'p' }, { email: 'typed@x.ru' }],
+    [
+      'logged out: the e-mail typed on the login screen',
+      {},
+      { email: 'typed@x.ru', password: 'p' },
+      { email: 'typed@x.ru' },
+    ],
     ['logged out, nothing typed', undefined, undefined, {}],
-    ['an empty e-mail in the slice does not count as logged in', { email: '' }, { email: 'typed@x.ru' }, { email: 'typed@x.ru' }],
+    [
+      'an empty e-mail in the slice does not count as logged in',
+      { email: '' },
+      { email: 'typed@x.ru' },
+      { email: 'typed@x.ru' },
+    ],
   ])('%s', (_case, auth, form, expected) => {
     expect(resetStartValues(auth, form)).toEqual({ email: undefined, phone: undefined, ...expected });
   });

@@ -55,7 +55,10 @@ export function confirmParams(values: LoginFormValues | undefined): ResetConfirm
  * A known phone means the reset was started logged in even when the slice has
  * been emptied since.
  */
-export function afterConfirm(auth: ResetAuthView | undefined, params: ResetConfirmParams): 'logout' | 'backToLogin' {
+export function afterConfirm(
+  auth: ResetAuthView | undefined,
+  params: ResetConfirmParams,
+): 'logout' | 'backToLogin' {
   return isResetByLoggedInUser(auth) || filledText(params.phone) ? 'logout' : 'backToLogin';
 }
 

@@ -52,7 +52,8 @@ export const DADATA_API_KEY: string = process.env.EXPO_PUBLIC_DADATA_API_KEY ?? 
 export const DADATA_SECRET_KEY: string = process.env.EXPO_PUBLIC_DADATA_SECRET_KEY ?? '';
 
 /** The address service's two endpoints; they never receive the bearer token. */
-const ADDRESS_CLEAN_HOST: string = process.env.EXPO_PUBLIC_ADDRESS_CLEAN_HOST || 'https://cleaner.address-service.example';
+const ADDRESS_CLEAN_HOST: string =
+  process.env.EXPO_PUBLIC_ADDRESS_CLEAN_HOST || 'https://cleaner.address-service.example';
 const ADDRESS_SUGGEST_HOST: string =
   process.env.EXPO_PUBLIC_ADDRESS_SUGGEST_HOST || 'https://suggestions.address-service.example';
 export const DADATA_CLEAN_URL = `${ADDRESS_CLEAN_HOST}/api/v1/clean/address`;

@@ -3,8 +3,14 @@ import { redact, REDACTED } from './redact';
 describe('redact', () => {
   it.each([
     [{ authToken: 'abc' }, { authToken: REDACTED }],
-    [{ access_token: 'abc', email: 'a@b.ru' }, { access_token: REDACTED, email: 'a@b.ru' }],
-    [{ pin: '1234', pinInterval: { id: 4 } }, { pin: REDACTED, pinInterval: { id: 4 } }],
+    [
+      { access_token: 'abc', email: 'a@b.ru' },
+      { access_token: REDACTED, email: 'a@b.ru' },
+    ],
+    [
+      { pin: '1234', pinInterval: { id: 4 } },
+      { pin: REDACTED, pinInterval: { id: 4 } },
+    ],
     [{ user: { password: 'x', name: 'Ива' } }, { user: { password: REDACTED, name: 'Ива' } }],
     [{ headers: { Authorization: 'Bearer abc' } }, { headers: { Authorization: REDACTED } }],
     [{ mobiCashToken: 'm' }, { mobiCashToken: REDACTED }],

@@ -2,7 +2,18 @@
  * Masks credentials before a value leaves the app (log lines, analytics).
  * Keys are matched case-insensitively, ignoring "_" and "-".
  */
-const SECRET_KEY_PARTS = ['token', 'password', 'pin', 'secret', 'authorization', 'apikey', 'card', 'cvc', 'cvv', 'code'];
+const SECRET_KEY_PARTS = [
+  'token',
+  'password',
+  'pin',
+  'secret',
+  'authorization',
+  'apikey',
+  'card',
+  'cvc',
+  'cvv',
+  'code',
+];
 const SAFE_KEYS = new Set(['pininterval', 'pinon', 'postcode', 'zipcode', 'statuscode']);
 export const REDACTED = '[redacted]';
 

@@ -8,7 +8,9 @@ import {
   type QueryValue,
 } from './types';
 
-export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'Content-Type': 'application/json' });
+export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+});
 export const MULTIPART_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'multipart/form-data',
 });
@@ -31,7 +33,8 @@ export interface ApiCallOptions {
  */
 export function apiCall(options: ApiCallOptions): ApiCall {
   const method = options.method ?? (options.body === undefined ? 'GET' : 'POST');
-  const defaultHeaders = method === 'POST' && typeof options.body !== 'string' ? MULTIPART_HEADERS : JSON_HEADERS;
+  const defaultHeaders =
+    method === 'POST' && typeof options.body !== 'string' ? MULTIPART_HEADERS : JSON_HEADERS;
   const meta = { source: options.source };
   return {
     [CALL_API]: {

@@ -26,9 +26,11 @@ describe('the error view', () => {
   it('replaces the interface after a render error and reports in order', () => {
     const order: string[] = [];
     (recordError as jest.Mock).mockImplementation((_c, e: Error) => order.push(`crash:${e.message}`));
-    (logEvent as jest.Mock).mockImplementation(async (_a, name: string, params: { str?: string; message?: string }) => {
-      order.push(`${name}:${params.str ?? params.message}`);
-    });
+    (logEvent as jest.Mock).mockImplementation(
+      async (_a, name: string, params: { str?: string; message?: string }) => {
+        order.push(`${name}:${params.str ?? params.message}`);
+      },
+    );
 
     render(
       <ErrorBoundary fallback={fallback}>

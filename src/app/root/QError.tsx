@@ -37,7 +37,13 @@ export function QError({ title, text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: MainColors.white },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: MainColors.white,
+  },
   title: { fontSize: 18, color: MainColors.dangerColor, marginBottom: 12 },
   text: { fontSize: 16, textAlign: 'center', color: MainColors.dangerColor, marginBottom: 16 },
   button: { fontSize: 16, color: MainColors.main, padding: 12 },

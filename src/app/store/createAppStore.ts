@@ -11,7 +11,12 @@ import * as recordStorage from '../../platform/storage';
 import * as credentialStorage from '../../platform/secureStorage';
 import { appLog } from '../log/appLog';
 import { apiMiddlewares } from '../request/middleware';
-import { startPersistence, type CredentialStorage, type Persistor, type RecordStorage } from './persistence/persistor';
+import {
+  startPersistence,
+  type CredentialStorage,
+  type Persistor,
+  type RecordStorage,
+} from './persistence/persistor';
 import { PERSISTED_KEYS, rootReducer, type RootState } from './rootReducer';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

@@ -6,6 +6,9 @@ export interface ContactsState {
   privateContacts: readonly unknown[];
 }
 
-export const initialContactsState: ContactsState = { publicContacts: EMPTY_LIST, privateContacts: EMPTY_LIST };
+export const initialContactsState: ContactsState = {
+  publicContacts: EMPTY_LIST,
+  privateContacts: EMPTY_LIST,
+};
 
 export const contactsReducer = successReducer<ContactsState>(initialContactsState, {});

@@ -7,6 +7,10 @@ export interface GalleryState {
   architects: readonly unknown[];
 }
 
-export const initialGalleryState: GalleryState = { videos: EMPTY_LIST, interiors: EMPTY_LIST, architects: EMPTY_LIST };
+export const initialGalleryState: GalleryState = {
+  videos: EMPTY_LIST,
+  interiors: EMPTY_LIST,
+  architects: EMPTY_LIST,
+};
 
 export const galleryReducer = successReducer<GalleryState>(initialGalleryState, {});

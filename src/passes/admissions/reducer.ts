@@ -10,6 +10,13 @@ export interface AdmissionsState {
   favorite: readonly unknown[];
 }
 
-export const initialAdmissionsState: AdmissionsState = { active: EMPTY_LIST, archive: EMPTY_LIST, categories: EMPTY_RECORD, plasticCategories: EMPTY_RECORD, brands: EMPTY_LIST, favorite: EMPTY_LIST };
+export const initialAdmissionsState: AdmissionsState = {
+  active: EMPTY_LIST,
+  archive: EMPTY_LIST,
+  categories: EMPTY_RECORD,
+  plasticCategories: EMPTY_RECORD,
+  brands: EMPTY_LIST,
+  favorite: EMPTY_LIST,
+};
 
 export const admissionsReducer = successReducer<AdmissionsState>(initialAdmissionsState, {});

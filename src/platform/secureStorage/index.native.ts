@@ -12,6 +12,8 @@ export const getSecret = (async (name) => {
   }
 }) satisfies SecureStorageService['getSecret'];
 
-export const setSecret = ((name, value) => SecureStore.setItemAsync(KEY_PREFIX + name, value)) satisfies SecureStorageService['setSecret'];
+export const setSecret = ((name, value) =>
+  SecureStore.setItemAsync(KEY_PREFIX + name, value)) satisfies SecureStorageService['setSecret'];
 
-export const deleteSecret = ((name) => SecureStore.deleteItemAsync(KEY_PREFIX + name)) satisfies SecureStorageService['deleteSecret'];
+export const deleteSecret = ((name) =>
+  SecureStore.deleteItemAsync(KEY_PREFIX + name)) satisfies SecureStorageService['deleteSecret'];

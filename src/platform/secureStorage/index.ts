@@ -15,7 +15,8 @@ function local(): Storage | undefined {
   }
 }
 
-export const getSecret = (async (name) => local()?.getItem(KEY_PREFIX + name) ?? null) satisfies SecureStorageService['getSecret'];
+export const getSecret = (async (name) =>
+  local()?.getItem(KEY_PREFIX + name) ?? null) satisfies SecureStorageService['getSecret'];
 export const setSecret = (async (name, value) => {
   local()?.setItem(KEY_PREFIX + name, value);
 }) satisfies SecureStorageService['setSecret'];

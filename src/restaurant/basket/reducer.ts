@@ -8,6 +8,9 @@ export interface BasketState {
 
 export const initialBasketState: BasketState = { bascket: EMPTY_LIST };
 
-export function foodBascketReducer(state: BasketState = initialBasketState, _action: UnknownAction): BasketState {
+export function foodBascketReducer(
+  state: BasketState = initialBasketState,
+  _action: UnknownAction,
+): BasketState {
   return state;
 }

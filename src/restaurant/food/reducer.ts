@@ -8,6 +8,11 @@ export interface FoodState {
   orders: readonly unknown[];
 }
 
-export const initialFoodState: FoodState = { items: EMPTY_RECORD, categories: EMPTY_LIST, paymentTypes: EMPTY_LIST, orders: EMPTY_LIST };
+export const initialFoodState: FoodState = {
+  items: EMPTY_RECORD,
+  categories: EMPTY_LIST,
+  paymentTypes: EMPTY_LIST,
+  orders: EMPTY_LIST,
+};
 
 export const foodReducer = successReducer<FoodState>(initialFoodState, {});

@@ -32,7 +32,10 @@ import { useResetCountdown } from '../useResetCountdown';
  * minutes, has the server send a new password. A logged-in user is logged
  * out afterwards; a user from the login screen goes back there.
  */
-export function ForgotPasswordConfirmScreen({ navigation, route }: MainScreenProps<'ForgotPasswordConfirmScreen'>) {
+export function ForgotPasswordConfirmScreen({
+  navigation,
+  route,
+}: MainScreenProps<'ForgotPasswordConfirmScreen'>) {
   const params = readConfirmParams(route.params);
   const store = useStore<RootState>();
   const form = useForm<ResetConfirmValues>({ form: RESET_CONFIRM_FORM, validate: validateResetCode });
@@ -99,13 +102,15 @@ export function ForgotPasswordConfirmScreen({ navigation, route }: MainScreenPro
     void handleSubmit(confirm)();
   };
 
-  const info = phone
-    ? AppTranslate.t('SendCodeInfoWithPhone', { phone })
-    : AppTranslate.t('SendCodeInfo');
+  const info = phone ? AppTranslate.t('SendCodeInfoWithPhone', { phone }) : AppTranslate.t('SendCodeInfo');
 
   return (
     <FormProvider form={form}>
-      <KeyboardAwareScroll style={styles.screen} contentContainerStyle={styles.content} testID="resetConfirm.screen">
+      <KeyboardAwareScroll
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="resetConfirm.screen"
+      >
         <AppText testID="resetConfirm.info" style={styles.info}>
           {info}
         </AppText>

@@ -28,7 +28,11 @@ import { confirmParams, isResetByLoggedInUser, resetStartValues, validateResetEm
  */
 export function ForgotPasswordScreen({ navigation }: MainScreenProps<'ForgotPasswordScreen'>) {
   const store = useStore<RootState>();
-  const form = useForm<LoginFormValues>({ form: LOGIN_FORM, validate: validateResetEmail, keepOnUnmount: true });
+  const form = useForm<LoginFormValues>({
+    form: LOGIN_FORM,
+    validate: validateResetEmail,
+    keepOnUnmount: true,
+  });
   const { change, handleSubmit } = form;
   const auth = useSelector(authSelector);
   const loggedIn = isResetByLoggedInUser(auth);
@@ -51,7 +55,8 @@ export function ForgotPasswordScreen({ navigation }: MainScreenProps<'ForgotPass
       sending.current = true;
       try {
         const outcome = callOutcome(await callApi(resetPassword({ email: values.email })), 'message');
-        if (outcome.kind === 'done') navigation.navigate('ForgotPasswordConfirmScreen', { ...confirmParams(values) });
+        if (outcome.kind === 'done')
+          navigation.navigate('ForgotPasswordConfirmScreen', { ...confirmParams(values) });
         else if (outcome.kind === 'refused' && outcome.message) ToastError.show(outcome.message);
       } finally {
         sending.current = false;
@@ -70,7 +75,8 @@ export function ForgotPasswordScreen({ navigation }: MainScreenProps<'ForgotPass
       <KeyboardAwareScroll style={styles.screen} contentContainerStyle={styles.content} testID="reset.screen">
         {loggedIn ? (
           <AppText testID="reset.info" style={styles.info}>
-            {AppTranslate.t('ConfirmResetPasswordInfo1', { phone })} {AppTranslate.t('ConfirmResetPasswordInfo2')}
+            {AppTranslate.t('ConfirmResetPasswordInfo1', { phone })}{' '}
+            {AppTranslate.t('ConfirmResetPasswordInfo2')}
           </AppText>
         ) : (
           <>

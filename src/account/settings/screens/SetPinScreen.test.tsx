@@ -7,7 +7,9 @@ import type { KeyValue } from '../../lock/pinEntry';
 import { renderWithSettings } from '../../lock/testing/lockFixtures';
 import { SetPinScreen } from './SetPinScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../lock/testing/lockFixtures').iconFontMock());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../lock/testing/lockFixtures').iconFontMock(),
+);
 
 let back: jest.SpyInstance;
 let toast: jest.SpyInstance;

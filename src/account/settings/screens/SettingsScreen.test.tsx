@@ -9,7 +9,9 @@ import { SettingsScreen } from './SettingsScreen';
 jest.mock('expo-local-authentication', () =>
   jest.requireActual('../../lock/testing/lockFixtures').createSensor(),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../lock/testing/lockFixtures').iconFontMock());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../lock/testing/lockFixtures').iconFontMock(),
+);
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
 let navigate: jest.SpyInstance;

@@ -24,7 +24,8 @@ const reducers = {
 const combined = combineReducers(reducers);
 type S = ReturnType<typeof combined>;
 function root(state: S | undefined, action: UnknownAction): S {
-  if (action.type === REHYDRATE && state) return combined({ ...state, ...(action.payload as Partial<S>) }, action);
+  if (action.type === REHYDRATE && state)
+    return combined({ ...state, ...(action.payload as Partial<S>) }, action);
   return combined(state, action);
 }
 const KEYS = ['auth', 'settingsReducer', 'news'];
@@ -71,7 +72,12 @@ function setup(record?: string, secrets: Record<string, string> = {}) {
   const store = createStore(root);
   const storage = memoryStorage(record ? { [RECORD_KEY]: record } : {});
   const credentials = memoryCredentials(secrets);
-  return { store, storage, credentials, start: () => startPersistence(store, { keys: KEYS, storage, credentials }) };
+  return {
+    store,
+    storage,
+    credentials,
+    start: () => startPersistence(store, { keys: KEYS, storage, credentials }),
+  };
 }
 
 describe('restore', () => {
@@ -102,7 +108,9 @@ describe('restore', () => {
   });
 
   it('keeps a slice that changed while the record was being read', async () => {
-    const { store, storage, start } = setup(storedRecord({ news: { items: ['old'] }, auth: { remember: true } }));
+    const { store, storage, start } = setup(
+      storedRecord({ news: { items: ['old'] }, auth: { remember: true } }),
+    );
     storage.hold();
     const persistor = start();
     store.dispatch(set('news', { items: ['fresh'] }));
@@ -133,7 +141,9 @@ describe('restore', () => {
   });
 
   it('leaves tokens of a login that was not remembered out of the state', async () => {
-    const { store, start } = setup(storedRecord({ auth: { remember: false, email: 'a' } }), { authToken: 'T' });
+    const { store, start } = setup(storedRecord({ auth: { remember: false, email: 'a' } }), {
+      authToken: 'T',
+    });
     await start().restored;
     expect(store.getState().auth).toEqual({ remember: false, email: 'a' });
   });
@@ -145,7 +155,14 @@ describe('writing', () => {
     const persistor = start();
     await persistor.restored;
     store.dispatch(
-      set('auth', { remember: true, authToken: 'T', access_token: 'T', token: 'U', mobiCashToken: 'M', email: 'e' }),
+      set('auth', {
+        remember: true,
+        authToken: 'T',
+        access_token: 'T',
+        token: 'U',
+        mobiCashToken: 'M',
+        email: 'e',
+      }),
     );
     store.dispatch(set('settingsReducer', { pinOn: true, pin: '4321' }));
     await persistor.flush();

@@ -64,7 +64,9 @@ export function startPersistence(store: Store, options: PersistOptions): Persist
     ...CREDENTIAL_NAMES.map(readSecret),
   ]).then(([text, ...secretValues]) => {
     if (stopped) return;
-    const secrets = Object.fromEntries(CREDENTIAL_NAMES.map((name, i) => [name, secretValues[i] ?? undefined]));
+    const secrets = Object.fromEntries(
+      CREDENTIAL_NAMES.map((name, i) => [name, secretValues[i] ?? undefined]),
+    );
     const stored = parseRecord(text, keys) ?? {};
     const current = store.getState() as State;
     const apply: State = {};

@@ -49,7 +49,10 @@ export function serializeRecord(state: Record<string, unknown>, keys: readonly s
 }
 
 /** Parses a stored record; anything unreadable or of another version counts as no record. */
-export function parseRecord(text: string | null, keys: readonly string[]): Record<string, unknown> | undefined {
+export function parseRecord(
+  text: string | null,
+  keys: readonly string[],
+): Record<string, unknown> | undefined {
   if (!text) return undefined;
   try {
     const record: unknown = JSON.parse(text);
