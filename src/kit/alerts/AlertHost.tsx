@@ -1,16 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { appLog } from '../../app/log/appLog';
 import { inPageAlerts } from '../../platform/alert';
 import type { AlertQueue } from '../../platform/alert/types';
+import { useQueueHead } from '../hooks/useQueueHead';
 import { AppText } from '../text/AppText';
 import { MainColors } from '../theme/MainColors';
-
-const NO_ALERTS: Pick<AlertQueue, 'subscribe' | 'current'> = {
-  subscribe: () => () => undefined,
-  current: () => undefined,
-};
 
 export interface AlertHostProps {
   /** The queue to draw; the platform's in-page queue unless given. */
@@ -23,8 +18,7 @@ export interface AlertHostProps {
  * platform draws its own alerts there is no queue and it renders nothing.
  */
 export function AlertHost({ queue = inPageAlerts }: AlertHostProps) {
-  const source = queue ?? NO_ALERTS;
-  const alert = useSyncExternalStore(source.subscribe, source.current, source.current);
+  const alert = useQueueHead(queue);
   if (!queue || !alert) return null;
 
   const close = () => {

@@ -1,16 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useQueueHead } from '../../../kit/hooks/useQueueHead';
 import { AppIcon } from '../../../kit/icons/AppIcon';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors } from '../../../kit/theme';
 import { inPageScans } from '../../../platform/biometrics';
 import type { ScanPromptQueue } from '../../../platform/biometrics/types';
-
-const NO_SCANS: Pick<ScanPromptQueue, 'subscribe' | 'current'> = {
-  subscribe: () => () => undefined,
-  current: () => undefined,
-};
 
 /** What the prompt's match button says: the page's stand-in for a finger on the sensor. */
 const MATCH_LABEL = 'Отпечаток принят';
@@ -27,8 +22,7 @@ export interface ScanPromptHostProps {
  * where the system draws the prompt it renders nothing.
  */
 export function ScanPromptHost({ queue = inPageScans }: ScanPromptHostProps) {
-  const source = queue ?? NO_SCANS;
-  const scan = useSyncExternalStore(source.subscribe, source.current, source.current);
+  const scan = useQueueHead(queue);
   if (!queue || !scan) return null;
 
   return (
