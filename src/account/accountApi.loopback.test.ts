@@ -25,13 +25,7 @@ import type { ApiCall, ApiEnvelope, CallResult } from '../app/request/types';
 import { installNativeFormData } from './testing/nativeFormData';
 import { LoopbackXhr, controlCall } from './testing/LoopbackXhr';
 
-jest.mock('../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock('../platform/device', () => jest.requireActual('../app/request/testing/testDevice').testDevice);
 jest.mock('../kit/i18n/AppTranslate', () => ({
   AppTranslate: {
     t: (key: string) =>

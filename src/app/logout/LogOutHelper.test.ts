@@ -27,13 +27,7 @@ import { setAppStore } from '../store/storeRef';
 import { CLEAR_KEYS, LOGOUT_KEYS } from './cleaning';
 import { LogOutHelper } from './LogOutHelper';
 
-jest.mock('../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
 jest.mock('../../kit/i18n/AppTranslate', () => ({
   AppTranslate: { t: (key: string) => mockTranslate(key) },
 }));

@@ -23,13 +23,7 @@ import { badgeFor } from './badges';
 import { NavigationService } from './NavigationService';
 import { ROOT_CONTEXT_DEFAULTS, type RootContextValue } from './RootContext';
 
-jest.mock('../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
 
 // The start screen and the two tab bars; the tab screens are not there yet (empty views).
 /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */

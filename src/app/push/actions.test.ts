@@ -14,13 +14,7 @@ import { deletePush, getBadgeNumberForIcon, SAVE_PUSH_TOKEN, savePush } from './
 import { savePushToken } from './pushTokenActions';
 import { pushTokenReducer, type PushTokenState } from './reducer';
 
-jest.mock('../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
 
 function send(call: ApiCall, authToken?: string): Promise<CallResult> {
   const store = createStore(

@@ -1,43 +1,21 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
-
-import { apiMiddlewares } from '../../app/request/middleware';
+import { pipelineStore } from '../../app/request/testing/pipelineStore';
 import { FakeXhr, jsonReply, type FakeReply } from '../../app/request/testing/FakeXhr';
-import type { ApiCall } from '../../app/request/types';
 import type { RootState } from '../../app/store/rootReducer';
 import { ToastError } from '../../kit/alerts/ToastError';
 import { checkNews, getNewsUnreadCount } from './actions';
 import { initialNewsState, newsReducer, type NewsState } from './reducer';
 import { newsNotificationSelector, newsUnreadCountSelector } from './selectors';
 
-jest.mock('../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock(
+  '../../platform/device',
+  () => jest.requireActual('../../app/request/testing/testDevice').testDevice,
+);
 
 const HTML_REPLY: FakeReply = { status: 200, headers: 'Content-Type: text/html\r\n', body: '<html></html>' };
 
 function newsStore(news: NewsState, authToken?: string) {
-  const reducer = combineReducers({
-    auth: (s: { authToken?: string } = { authToken }) => s,
-    systemReducer: (s = { offline: false }) => s,
-    news: newsReducer,
-  });
-  const store = createStore(reducer, { news } as never, applyMiddleware(thunk, ...apiMiddlewares));
-  return {
-    call: (action: ApiCall) =>
-      store.dispatch(action as unknown as UnknownAction) as unknown as Promise<unknown>,
-    news: () => store.getState().news,
-    root: () => store.getState() as unknown as RootState,
-  };
+  const { call, state } = pipelineStore({ news: newsReducer }, { authToken, preloaded: { news } });
+  return { call, news: () => state().news, root: () => state() as unknown as RootState };
 }
 
 beforeEach(() => {

@@ -1,41 +1,22 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
-
-import { apiMiddlewares } from '../../app/request/middleware';
+import { pipelineStore } from '../../app/request/testing/pipelineStore';
 import { FakeXhr, jsonReply, type FakeReply } from '../../app/request/testing/FakeXhr';
-import type { ApiCall } from '../../app/request/types';
 import type { RootState } from '../../app/store/rootReducer';
 import { ToastError } from '../../kit/alerts/ToastError';
 import { checkNotification, getNotificationUnreadCount } from './actions';
 import { initialNotificationsState, notificationsReducer, type NotificationsState } from './reducer';
 import { notificationsHasNewsSelector, notificationUnreadCountSelector } from './selectors';
 
-jest.mock('../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock(
+  '../../platform/device',
+  () => jest.requireActual('../../app/request/testing/testDevice').testDevice,
+);
 
 function noticesStore(notifications: NotificationsState) {
-  const reducer = combineReducers({
-    auth: (s: { authToken?: string } = { authToken: 'user-token-1' }) => s,
-    systemReducer: (s = { offline: false }) => s,
-    notifications: notificationsReducer,
-  });
-  const store = createStore(reducer, { notifications } as never, applyMiddleware(thunk, ...apiMiddlewares));
-  return {
-    call: (action: ApiCall) =>
-      store.dispatch(action as unknown as UnknownAction) as unknown as Promise<unknown>,
-    slice: () => store.getState().notifications,
-    root: () => store.getState() as unknown as RootState,
-  };
+  const { call, state } = pipelineStore(
+    { notifications: notificationsReducer },
+    { authToken: 'user-token-1', preloaded: { notifications } },
+  );
+  return { call, slice: () => state().notifications, root: () => state() as unknown as RootState };
 }
 
 beforeEach(() => {

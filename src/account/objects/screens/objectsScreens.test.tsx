@@ -20,13 +20,10 @@ import { ToastError } from '../../../kit/alerts/ToastError';
 import { MyObjectsScreen } from './MyObjectsScreen';
 import { OPENING_WAIT_MS, UserObjectsScreen } from './UserObjectsScreen';
 
-jest.mock('../../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock(
+  '../../../platform/device',
+  () => jest.requireActual('../../../app/request/testing/testDevice').testDevice,
+);
 
 const FLAT = { id: 501, fullname: 'ул. Озёрная, д. 1, кв. 12', type_name: 'Квартира' };
 const PARKING = { id: 502, fullname: 'ул. Озёрная, д. 1, машиноместо 45', type_name: 'Машиноместо' };

@@ -27,13 +27,10 @@ import { RegisterConfirmPhoneScreen } from './RegisterConfirmPhoneScreen';
 import { RegisterPhotoScreen } from './RegisterPhotoScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('../../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock(
+  '../../../platform/device',
+  () => jest.requireActual('../../../app/request/testing/testDevice').testDevice,
+);
 jest.mock('../../../platform/imagePicker', () => ({
   openCamera: jest.fn(),
   openGallery: jest.fn(),

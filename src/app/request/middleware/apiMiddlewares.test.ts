@@ -21,13 +21,7 @@ import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult, type Pipeline
 import { resetUnauthorizedCountForTests } from './failureMiddleware';
 import { apiMiddlewares } from './index';
 
-jest.mock('../../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock('../../../platform/device', () => jest.requireActual('../testing/testDevice').testDevice);
 jest.mock('../../../kit/i18n/AppTranslate', () => ({
   AppTranslate: { t: (key: string) => mockTranslate(key) },
 }));

@@ -16,13 +16,10 @@ import { setAppStore } from '../../store/storeRef';
 import { hideSplash } from '../../../platform/splash';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
-  getSystemName: () => 'android',
-  getSystemVersion: () => '34',
-}));
+jest.mock(
+  '../../../platform/device',
+  () => jest.requireActual('../../request/testing/testDevice').testDevice,
+);
 
 // The launch splash belongs to the device; here it only has to be asked to go.
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), preventAutoHide: jest.fn() }));
