@@ -60,7 +60,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['src/app/log/**/*.ts'],
+    files: ['src/core/log/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import { LogOutHelper } from '../../app/logout/LogOutHelper';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { AppTranslate } from '../../kit/i18n/AppTranslate';

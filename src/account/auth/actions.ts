@@ -3,7 +3,7 @@
  * of a password reset, the registration's confirmation codes and the client
  * login at the payment provider.
  */
-import { MOBI_CASH_CREATE_ACCOUNT_URL } from '../../app/config/config';
+import { MOBI_CASH_CREATE_ACCOUNT_URL } from '../../core/config';
 import { apiCall, JSON_HEADERS } from '../../app/request/apiCall';
 import { isBackendEndpoint } from '../../app/request/endpoints';
 import type { ApiCall, PayloadRule } from '../../app/request/types';

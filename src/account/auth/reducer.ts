@@ -4,6 +4,7 @@ import type { SuccessAction } from '../../app/request/types';
 import { REHYDRATE } from '../../app/store/persistence/actions';
 import { successReducer } from '../../app/store/successReducer';
 import { GET_MOBI_CASH_TOKEN, LOGIN } from './actions';
+import { isRecord } from '../../core/isRecord';
 
 /**
  * The logged-in user: the login record as the server sent it, the bearer
@@ -36,10 +37,6 @@ export const initialAuthState: AuthState = Object.freeze({
   middlename: '',
   lastname: '',
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The bearer token of a login reply's record, or undefined when it carries none. */
 function accessTokenOf(record: Record<string, unknown>): string | undefined {

@@ -8,7 +8,7 @@ import {
   type LockFailure,
 } from './LockAttempts';
 
-jest.mock('../../app/log/appLog');
+jest.mock('../../core/log/appLog');
 
 function memoryStorage(initial?: string) {
   const secrets = new Map<string, string>();

@@ -5,7 +5,7 @@
  * successful entry resets them, and so does switching the lock on with a new
  * PIN (the logout switches it off and deletes the PIN).
  */
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import { deleteSecret, getSecret, setSecret } from '../../platform/secureStorage';
 import type { SecureStorageService } from '../../platform/secureStorage/types';
 

@@ -1,4 +1,4 @@
-import { PIN_INTERVALS } from '../../app/config/config';
+import { PIN_INTERVALS } from '../../core/config';
 import { SUCCESS } from '../../app/request/types';
 import { LOGIN } from '../auth/actions';
 import { deviceStorage, startPersistedStore } from '../testing/persistedStore';

@@ -1,5 +1,6 @@
 import { errorFormatter } from '../../app/request/errors';
 import { SUCCESS, type CallResult } from '../../app/request/types';
+import { isRecord } from '../../core/isRecord';
 
 /**
  * What an awaited account call came to:
@@ -16,10 +17,6 @@ export type CallOutcome = { kind: 'done' } | { kind: 'refused'; message?: string
  * is shown, so a refusal never passes in silence while the reply explains it.
  */
 export type RefusalText = 'error' | 'message';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function resultOf(payload: unknown): Record<string, unknown> | undefined {
   if (!isRecord(payload)) return undefined;

@@ -1,7 +1,8 @@
 import type { SuccessAction } from '../../app/request/types';
-import { EMPTY_LIST, EMPTY_RECORD } from '../../app/store/empty';
+import { EMPTY_LIST, EMPTY_RECORD } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
 import { LOAD_FLAT_LIST, LOAD_MY_OBJECTS, LOAD_OBJECTS_LIST, LOAD_STREET_LIST } from './actions';
+import { isRecord } from '../../core/isRecord';
 
 /** One of the user's premises as the server lists it. */
 export interface UserObject {
@@ -47,10 +48,6 @@ const QUEUE_PREFIX = 'Очередь №1,';
 /** Drops the first "Велмара, ", then the first "Очередь №1,"; nothing else is trimmed. */
 export function shortenFullname(fullname: string): string {
   return fullname.replace(COMPLEX_PREFIX, '').replace(QUEUE_PREFIX, '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

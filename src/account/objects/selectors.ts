@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { EMPTY_LIST } from '../../app/store/empty';
+import { EMPTY_LIST } from '../../core/empty';
 import type { RootState } from '../../app/store/rootReducer';
 import type { CatalogItem, UserObject } from './reducer';
 

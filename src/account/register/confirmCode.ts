@@ -5,6 +5,7 @@
  */
 import { errorPieces } from '../../app/request/errors';
 import { SUCCESS, type CallResult } from '../../app/request/types';
+import { isRecord } from '../../core/isRecord';
 
 export type ConfirmKind = 'email' | 'phone';
 
@@ -15,10 +16,6 @@ export type CodeReply =
   | { kind: 'code'; code: string; codes: readonly string[] }
   /** The backend refused; the screen alerts `message` (when there is one) and goes back. */
   | { kind: 'refused'; message?: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A code as text; a number the backend sent as such counts as its digits. */
 function codeText(value: unknown): string {

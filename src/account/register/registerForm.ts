@@ -4,7 +4,7 @@
  * wizard and comes back finds every value, confirmations and objects
  * included. Nothing is sent until the photo screen sends the whole request.
  */
-import { EMPTY_LIST } from '../../app/store/empty';
+import { EMPTY_LIST } from '../../core/empty';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
 import type { CatalogItem } from '../objects/reducer';
 

@@ -1,5 +1,5 @@
 /** The lock settings' plain actions. */
-import type { PinInterval } from '../../app/config/config';
+import type { PinInterval } from '../../core/config';
 
 export const SET_FINGER_PRINT = 'SET_FINGER_PRINT';
 export const SET_PIN = 'SET_PIN';

@@ -1,4 +1,4 @@
-import { PIN_INTERVALS } from '../../app/config/config';
+import { PIN_INTERVALS } from '../../core/config';
 import { cleanReducers } from '../../app/store/clean';
 import { setFingerPrintOn, setPin, setPinInterval } from './actions';
 import { initialSettingsState, settingsReducer, type SettingsState } from './reducer';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { DEFAULT_PIN_INTERVAL, type PinInterval } from '../../app/config/config';
+import { DEFAULT_PIN_INTERVAL, type PinInterval } from '../../core/config';
 import { REHYDRATE } from '../../app/store/persistence/actions';
 import { SET_FINGER_PRINT, SET_PIN, SET_PIN_INTERVAL } from './actions';
 

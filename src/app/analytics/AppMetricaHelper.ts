@@ -1,5 +1,5 @@
 import { logEvent, recordError } from '../../platform/analytics';
-import { redact } from '../log/redact';
+import { redact } from '../../core/log/redact';
 
 export const EVENT_NAME = 'VL_reportEvent';
 export const EVENT_WITH_DATA_NAME = 'VL_reportEventWithData';

@@ -6,7 +6,7 @@ import { ToastError } from '../../kit/alerts/ToastError';
 import { change } from '../../kit/form/actions';
 import { CounterService } from '../../services/counters/CounterService';
 import { AppMetricaHelper } from '../analytics/AppMetricaHelper';
-import { PIN_INTERVALS } from '../config/config';
+import { PIN_INTERVALS } from '../../core/config';
 import { NavigationService } from '../navigation/NavigationService';
 import { resetUnauthorizedCountForTests } from '../request/middleware/failureMiddleware';
 import { FakeXhr, jsonReply, type SentRequest } from '../request/testing/FakeXhr';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { destroy } from '../../kit/form/actions';
 import { CounterService } from '../../services/counters/CounterService';
-import { appLog } from '../log/appLog';
+import { appLog } from '../../core/log/appLog';
 import { NavigationService } from '../navigation/NavigationService';
 import { deletePush } from '../push/actions';
 import { startNewSession } from '../request/session';

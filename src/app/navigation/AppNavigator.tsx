@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainColors } from '../../kit/theme/MainColors';
-import { LOG } from '../log/appLog';
+import { LOG } from '../../core/log/appLog';
 import { MainNavigator } from './MainNavigator';
 import { registeredScreen } from './registeredScreen';
 import type { RootStackParamList } from './types';

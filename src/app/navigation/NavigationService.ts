@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { LOG } from '../log/appLog';
+import { LOG } from '../../core/log/appLog';
 
 /** The part of the navigation container's handle the service uses. */
 export type NavigatorHandle = Pick<

@@ -1,5 +1,5 @@
 import { QActionSheet } from '../../kit/sheets/QActionSheet';
-import { LOG } from '../log/appLog';
+import { LOG } from '../../core/log/appLog';
 import { NavigationService } from './NavigationService';
 
 /**

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainColors } from '../../kit/theme/MainColors';
-import { LOG } from '../log/appLog';
+import { LOG } from '../../core/log/appLog';
 import {
   screenRegistry,
   type RegistrableRoute,

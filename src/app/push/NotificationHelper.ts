@@ -1,6 +1,6 @@
 /** Push routing and the launcher badge. */
 import { setBadgeCount } from '../../platform/badge';
-import { LOG } from '../log/appLog';
+import { LOG } from '../../core/log/appLog';
 import { NavigationService } from '../navigation/NavigationService';
 import type { FormattedPushMessage, PushData, PushMessage } from './types';
 

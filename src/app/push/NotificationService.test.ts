@@ -2,7 +2,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { API_URL } from '../config/config';
+import { API_URL } from '../../core/config';
 import { FakeXhr, jsonReply } from '../request/testing/FakeXhr';
 import type { PushMessage } from './types';
 

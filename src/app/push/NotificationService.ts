@@ -1,13 +1,14 @@
 /** The push client side: message callbacks, permission and token registration. */
 import { getSystemName } from '../../platform/device';
 import * as push from '../../platform/push';
-import { appLog, LOG } from '../log/appLog';
+import { appLog, LOG } from '../../core/log/appLog';
 import type { ApiCallDispatch } from '../request/types';
 import { getAppStore } from '../store/storeRef';
 import { savePush } from './actions';
 import { NotificationHelper } from './NotificationHelper';
 import { savePushToken } from './pushTokenActions';
 import type { FormattedPushMessage, PushMessage } from './types';
+import { isRecord } from '../../core/isRecord';
 
 /** Every registered device gets the messages sent to this topic. */
 export const NEWS_TOPIC = 'news';
@@ -16,10 +17,6 @@ let initialized = false;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** `id` and `type` of a map's `relatedObject` JSON text; throws when it is missing or not an object's JSON. */

@@ -6,7 +6,7 @@ import {
 } from 'redux';
 
 import { ToastError } from '../../kit/alerts/ToastError';
-import { API_URL } from '../config/config';
+import { API_URL } from '../../core/config';
 import { apiMiddlewares } from '../request/middleware';
 import { FakeXhr, jsonReply, type FakeReply } from '../request/testing/FakeXhr';
 import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult } from '../request/types';

@@ -1,4 +1,4 @@
-import { API_URL, DADATA_CLEAN_URL, DADATA_SUGGEST_URL } from '../config/config';
+import { API_URL, DADATA_CLEAN_URL, DADATA_SUGGEST_URL } from '../../core/config';
 
 /** Fragments of the endpoints a guest may call; they carry the device token while nobody is logged in. */
 export const DEVICE_TOKEN_ENDPOINTS: readonly string[] = Object.freeze([

@@ -1,8 +1,5 @@
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../core/isRecord';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

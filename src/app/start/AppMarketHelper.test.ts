@@ -1,6 +1,6 @@
 import { openUrl } from '../../platform/linking';
-import { APP_STORE_URL, GOOGLE_PLAY_URL } from '../config/config';
-import * as appLog from '../log/appLog';
+import { APP_STORE_URL, GOOGLE_PLAY_URL } from '../../core/config';
+import * as appLog from '../../core/log/appLog';
 import { AppMarketHelper } from './AppMarketHelper';
 
 let mockSystem = 'android';

@@ -1,7 +1,7 @@
 import { getSystemName } from '../../platform/device';
 import { openUrl } from '../../platform/linking';
-import { APP_STORE_URL, GOOGLE_PLAY_URL } from '../config/config';
-import { LOG } from '../log/appLog';
+import { APP_STORE_URL, GOOGLE_PLAY_URL } from '../../core/config';
+import { LOG } from '../../core/log/appLog';
 import { platformOf } from './gate';
 
 /** Opens the app's page in the platform's store. */

@@ -1,4 +1,4 @@
-import { PIN_INTERVALS } from '../config/config';
+import { PIN_INTERVALS } from '../../core/config';
 import { FAILURE, SUCCESS, type CallResult } from '../request/types';
 import type { LatestVersions } from './actions';
 import {

@@ -1,5 +1,5 @@
 import { exposeDevtool } from '../../platform/devtools';
-import { redact } from '../log/redact';
+import { redact } from '../../core/log/redact';
 import { tempVars } from '../tempVars';
 import { createAppStore } from './createAppStore';
 import { setAppStore } from './storeRef';

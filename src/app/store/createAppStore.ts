@@ -9,7 +9,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import * as recordStorage from '../../platform/storage';
 import * as credentialStorage from '../../platform/secureStorage';
-import { appLog } from '../log/appLog';
+import { appLog } from '../../core/log/appLog';
 import { apiMiddlewares } from '../request/middleware';
 import {
   startPersistence,

@@ -1,4 +1,4 @@
-import { EMPTY_RECORD } from './empty';
+import { EMPTY_RECORD } from '../../core/empty';
 import type { RootState } from './rootReducer';
 
 export const metaSelector = (state: RootState) => state.meta;

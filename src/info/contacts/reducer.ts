@@ -1,4 +1,4 @@
-import { EMPTY_LIST } from '../../app/store/empty';
+import { EMPTY_LIST } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
 
 export interface ContactsState {

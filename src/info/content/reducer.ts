@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { EMPTY_LIST } from '../../app/store/empty';
+import { EMPTY_LIST } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
 
 export interface ContentState {

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import { inPageAlerts } from '../../platform/alert';
 import type { AlertQueue } from '../../platform/alert/types';
 import { useQueueHead } from '../hooks/useQueueHead';

@@ -1,4 +1,4 @@
-import { EMPTY_RECORD } from '../../app/store/empty';
+import { EMPTY_RECORD } from '../../core/empty';
 import { formOf } from './reducer';
 import type { FormErrors, FormState, FormsRoot, FormValues } from './types';
 

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { EMPTY_RECORD } from '../../app/store/empty';
+import { EMPTY_RECORD } from '../../core/empty';
 import { startSubmit, stopSubmit, touch } from './actions';
 import { formOf } from './reducer';
 import { type FormErrors, type FormsRoot, type FormValues, hasErrors } from './types';

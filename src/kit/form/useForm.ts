@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { EMPTY_RECORD } from '../../app/store/empty';
+import { EMPTY_RECORD } from '../../core/empty';
 import {
   arrayPush as arrayPushAction,
   arrayRemove as arrayRemoveAction,

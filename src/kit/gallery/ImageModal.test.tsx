@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { ImageModal, type ImageModalProps } from './ImageModal';
 
-jest.mock('../../app/log/appLog', () => ({ appLog: jest.fn(), LOG: jest.fn() }));
+jest.mock('../../core/log/appLog', () => ({ appLog: jest.fn(), LOG: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const IMAGES = [1, 2, 3, 4, 5].map((n) => `https://example.test/${n}.jpg`);

@@ -3,7 +3,7 @@ import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import { AppText } from '../text/AppText';
 import { MainColors } from '../theme/MainColors';
 import { viewerHeaderHeight } from './headerHeight';

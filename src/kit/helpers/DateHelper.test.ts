@@ -1,4 +1,4 @@
-import { DATE_SERVER_FORMAT, DATE_TIME_SERVER_FORMAT } from '../../app/config/config';
+import { DATE_SERVER_FORMAT, DATE_TIME_SERVER_FORMAT } from '../../core/config';
 import { dateFormatter, dateTimeFormatter, getMonthName } from './DateHelper';
 
 // Jest runs in Europe/Moscow (UTC+3): 2024-04-01 00:00 there is 2024-03-31 21:00 UTC.

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/ru';
 
-import { DATE_FORMAT, DATE_TIME_FORMAT, DATE_TIME_SERVER_FORMAT } from '../../app/config/config';
+import { DATE_FORMAT, DATE_TIME_FORMAT, DATE_TIME_SERVER_FORMAT } from '../../core/config';
 
 dayjs.extend(customParseFormat);
 

@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import { setInterfaceLang } from '../../app/store/firstLaunchActions';
 import { getAppStore } from '../../app/store/storeRef';
 import { getPreferredLanguages } from '../../platform/localization';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import type { AlertService } from './types';
 
 export const showAlert = ((title, message) => {

@@ -1,4 +1,4 @@
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import type { AnalyticsService } from './types';
 
 /** The web build has no analytics service: events go to the log. */

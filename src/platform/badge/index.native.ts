@@ -1,6 +1,6 @@
 import { setBadgeCountAsync } from 'expo-notifications';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import type { BadgeService } from './types';
 
 function logFailure(error: unknown): void {

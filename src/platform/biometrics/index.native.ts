@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import type { BiometricsService, ScanOutcome } from './types';
 
 function describe(error: unknown): string {

@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { appLog } from '../../app/log/appLog';
+import { appLog } from '../../core/log/appLog';
 import type { PushListener, PushService } from './types';
 
 /** Android 13 (API level 33) brought the runtime notification permission. */

@@ -4,10 +4,11 @@
  * the user tapped, a "message" event one that arrived while the app was open;
  * each carries the message record as JSON.
  */
-import { API_ORIGIN } from '../../app/config/config';
-import { appLog } from '../../app/log/appLog';
+import { API_ORIGIN } from '../../core/config';
+import { appLog } from '../../core/log/appLog';
 import { randomId } from '../device/randomId';
 import type { PushListener, PushMessage, PushService } from './types';
+import { isRecord } from '../../core/isRecord';
 
 export const PUSH_EVENTS_URL = `${API_ORIGIN}/dev/push/events`;
 
@@ -18,10 +19,6 @@ const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
 let source: EventSource | undefined;
 let token: string | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function deliver(listeners: ReadonlySet<PushListener>, event: MessageEvent): void {
   let message: unknown;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the web half, loaded by its file name */
-import { API_ORIGIN } from '../../app/config/config';
+import { API_ORIGIN } from '../../core/config';
 import type { PushService } from './types';
 
 type WebPush = PushService & { PUSH_EVENTS_URL: string; PUSH_TOKEN_KEY: string };

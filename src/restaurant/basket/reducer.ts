@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { EMPTY_LIST } from '../../app/store/empty';
+import { EMPTY_LIST } from '../../core/empty';
 
 export interface BasketState {
   bascket: readonly unknown[];

@@ -1,4 +1,4 @@
-import { EMPTY_LIST, EMPTY_RECORD } from '../../app/store/empty';
+import { EMPTY_LIST, EMPTY_RECORD } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
 
 export interface AppealsState {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { DEFAULT_PIN_INTERVAL } from '../../../app/config/config';
+import { DEFAULT_PIN_INTERVAL } from '../../../core/config';
 import { LogOutHelper } from '../../../app/logout/LogOutHelper';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { NotificationHelper } from '../../../app/push/NotificationHelper';

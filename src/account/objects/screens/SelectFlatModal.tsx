@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
-import { EMPTY_LIST } from '../../../app/store/empty';
+import { EMPTY_LIST } from '../../../core/empty';
 import type { CatalogItem } from '../reducer';
 import { selectedCallbackOf } from './catalogPicker';
 import { CatalogPickerList } from './CatalogPickerList';

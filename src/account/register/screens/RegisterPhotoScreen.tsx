@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { appLog } from '../../../app/log/appLog';
+import { appLog } from '../../../core/log/appLog';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import type { ApiCallDispatch } from '../../../app/request/types';
 import type { RootState } from '../../../app/store/rootReducer';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { PRIVACY_POLICY_URL } from '../../../app/config/config';
+import { PRIVACY_POLICY_URL } from '../../../core/config';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { ToastError } from '../../../kit/alerts/ToastError';

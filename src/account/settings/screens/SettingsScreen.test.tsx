@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PIN_INTERVALS } from '../../../app/config/config';
+import { PIN_INTERVALS } from '../../../core/config';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { createSensor, renderWithSettings } from '../../lock/testing/lockFixtures';
 import type { SettingsState } from '../reducer';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DEFAULT_PIN_INTERVAL, PIN_INTERVALS, type PinInterval } from '../../../app/config/config';
+import { DEFAULT_PIN_INTERVAL, PIN_INTERVALS, type PinInterval } from '../../../core/config';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { settingsSelector } from '../../../app/store/selectors';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';

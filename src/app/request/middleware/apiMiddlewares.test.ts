@@ -8,7 +8,7 @@ import { thunk } from 'redux-thunk';
 
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { AppMetricaHelper } from '../../analytics/AppMetricaHelper';
-import { API_URL, DADATA_CLEAN_URL, MOBI_CASH_CREATE_ACCOUNT_URL } from '../../config/config';
+import { API_URL, DADATA_CLEAN_URL, MOBI_CASH_CREATE_ACCOUNT_URL } from '../../../core/config';
 import { LogOutHelper } from '../../logout/LogOutHelper';
 import { successReducer } from '../../store/successReducer';
 import { apiCall } from '../apiCall';

@@ -1,6 +1,6 @@
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
-import { appLog } from '../../log/appLog';
+import { appLog } from '../../../core/log/appLog';
 import { LogOutHelper } from '../../logout/LogOutHelper';
 import { isSessionCurrent } from '../session';
 import { FAILURE, type ApiFailure, type FailureAction, type PipelineMiddleware } from '../types';

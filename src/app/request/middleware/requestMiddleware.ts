@@ -1,6 +1,6 @@
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { AppMetricaHelper } from '../../analytics/AppMetricaHelper';
-import { appLog } from '../../log/appLog';
+import { appLog } from '../../../core/log/appLog';
 import { fetchPolyfill } from '../fetchPolyfill';
 import { readJson, wholeReply } from '../payloads';
 import {
