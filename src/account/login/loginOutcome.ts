@@ -1,5 +1,5 @@
 import type { CallResult } from '../../app/request/types';
-import { callOutcome, type CallOutcome } from './callOutcome';
+import { callOutcome, type CallOutcome } from '../../app/request/callOutcome';
 
 function hasAccessToken(payload: unknown): boolean {
   const obj = (payload as { result?: { obj?: { access_token?: unknown } | null } | null } | null | undefined)

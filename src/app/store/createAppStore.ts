@@ -11,6 +11,7 @@ import * as recordStorage from '../../platform/storage';
 import * as credentialStorage from '../../platform/secureStorage';
 import { appLog } from '../../core/log/appLog';
 import { apiMiddlewares } from '../request/middleware';
+import type { ApiCallDispatch } from '../request/types';
 import {
   startPersistence,
   type CredentialStorage,
@@ -19,7 +20,8 @@ import {
 } from './persistence/persistor';
 import { PERSISTED_KEYS, rootReducer, type RootState } from './rootReducer';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+/** Plain actions and thunks as redux-thunk types them; a server call resolves to its last phase action. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction> & ApiCallDispatch;
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
 export interface CreateStoreOptions {

@@ -18,7 +18,7 @@ import { IconLabel } from '../components/IconLabel';
 import { LOGIN_FORM, type LoginFormValues } from '../loginForm';
 import { loginOutcome } from '../loginOutcome';
 import { authLoadingSelector } from '../selectors';
-import { useApiDispatch } from '../useApiDispatch';
+import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { validateLogin } from '../validateLogin';
 
 type FieldName = 'email' | 'password';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { useApiDispatch } from '../../login/useApiDispatch';
+import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { getMyObjects } from '../actions';
 import { UserObjectsList } from '../components/UserObjectsList';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
-import type { ApiCallDispatch } from '../../../app/request/types';
+import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { getFlatsInObject, getObjectsOnStreet } from '../actions';
 import type { CatalogItem } from '../reducer';
@@ -26,7 +26,7 @@ function streetIdOf(params: Readonly<Record<string, unknown>> | undefined): Cata
  * house without flats is itself the premises.
  */
 export function SelectHouseModal({ navigation, route }: MainScreenProps<'SelectHouseModal'>) {
-  const dispatchCall = useDispatch() as unknown as ApiCallDispatch;
+  const dispatchCall = useAppDispatch();
   const streetId = streetIdOf(route.params);
   const onSelected = selectedCallbackOf(route.params);
   const selectHouses = useMemo(() => housesSelector<HouseInputs>((_state, inputs) => inputs.streetId), []);

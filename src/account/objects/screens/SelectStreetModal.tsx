@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
-import type { ApiCallDispatch } from '../../../app/request/types';
+import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { getStreetList } from '../actions';
 import type { CatalogItem } from '../reducer';
@@ -14,7 +14,7 @@ const selectLoading = (state: RootState) => state.meta.catalogObjects.isLoading;
 
 /** The first step of naming premises: the street. Streets loaded earlier show at once. */
 export function SelectStreetModal({ navigation, route }: MainScreenProps<'SelectStreetModal'>) {
-  const dispatchCall = useDispatch() as unknown as ApiCallDispatch;
+  const dispatchCall = useAppDispatch();
   const streets = useSelector(streetSelector);
   const isLoading = useSelector(selectLoading);
   const [search, setSearch] = useState('');

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { SUCCESS } from '../../../app/request/types';
 import type { RootState } from '../../../app/store/rootReducer';
-import { useApiDispatch } from '../../login/useApiDispatch';
+import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { getMyObjects } from '../actions';
 import { UserObjectsList } from '../components/UserObjectsList';
 import type { UserObject } from '../reducer';

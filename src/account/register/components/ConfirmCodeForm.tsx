@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { ApiCallDispatch } from '../../../app/request/types';
+import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
@@ -57,7 +57,7 @@ export function ConfirmCodeForm({ kind, onLeave }: ConfirmCodeFormProps) {
   const form = useForm<RegisterFormValues>(REGISTER_FORM_OPTIONS);
   const { change } = form;
   const store = useStore<RootState>();
-  const dispatchCall = useDispatch() as unknown as ApiCallDispatch;
+  const dispatchCall = useAppDispatch();
   const isLoading = useSelector(selectAuthLoading);
 
   const received = useRef<{ code: string; codes: readonly string[] }>({ code: '', codes: [] });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { appLog } from '../../../core/log/appLog';
 import type { MainScreenProps } from '../../../app/navigation/types';
-import type { ApiCallDispatch } from '../../../app/request/types';
+import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
@@ -15,7 +15,7 @@ import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics } from '../../../kit/theme';
 import { deletePickedImage } from '../../../platform/imagePicker';
 import { signupNew } from '../../auth/actions';
-import { callOutcome } from '../../login/callOutcome';
+import { callOutcome } from '../../../app/request/callOutcome';
 import { PhotoCard } from '../components/PhotoCard';
 import { PhotoPreviewModal } from '../components/PhotoPreviewModal';
 import { REGISTER_FORM, REGISTER_FORM_OPTIONS, type RegisterFormValues } from '../registerForm';
@@ -58,7 +58,7 @@ export function RegisterPhotoScreen({ navigation }: MainScreenProps<'RegisterPho
   const form = useForm<RegisterFormValues>({ ...REGISTER_FORM_OPTIONS, validate: photoErrors });
   const { values, change } = form;
   const store = useStore<RootState>();
-  const dispatchCall = useDispatch() as unknown as ApiCallDispatch;
+  const dispatchCall = useAppDispatch();
   const isLoading = useSelector(selectAuthLoading);
   const [previewUri, setPreviewUri] = useState<string | undefined>(undefined);
 

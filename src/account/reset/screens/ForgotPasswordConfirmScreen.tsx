@@ -15,9 +15,9 @@ import { KeyboardAwareScroll } from '../../../kit/layout/KeyboardAwareScroll';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics } from '../../../kit/theme';
 import { resetPassword, resetPasswordConfirm } from '../../auth/actions';
-import { callOutcome } from '../../login/callOutcome';
+import { callOutcome } from '../../../app/request/callOutcome';
 import { authLoadingSelector } from '../../login/selectors';
-import { useApiDispatch } from '../../login/useApiDispatch';
+import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import {
   afterConfirm,
   readConfirmParams,

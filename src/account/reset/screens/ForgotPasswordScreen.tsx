@@ -14,11 +14,11 @@ import { KeyboardAwareScroll } from '../../../kit/layout/KeyboardAwareScroll';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics } from '../../../kit/theme';
 import { resetPassword } from '../../auth/actions';
-import { callOutcome } from '../../login/callOutcome';
+import { callOutcome } from '../../../app/request/callOutcome';
 import { IconLabel } from '../../login/components/IconLabel';
 import { LOGIN_FORM, type LoginFormValues } from '../../login/loginForm';
 import { authLoadingSelector } from '../../login/selectors';
-import { useApiDispatch } from '../../login/useApiDispatch';
+import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { confirmParams, isResetByLoggedInUser, resetStartValues, validateResetEmail } from '../resetForm';
 
 /**

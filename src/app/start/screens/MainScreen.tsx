@@ -19,7 +19,8 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { getBadgeNumberForIcon } from '../../push/actions';
 import { NotificationHelper } from '../../push/NotificationHelper';
 import { NotificationService } from '../../push/NotificationService';
-import { SUCCESS, type ApiCall, type ApiCallDispatch } from '../../request/types';
+import { SUCCESS } from '../../request/types';
+import { useApiDispatch } from '../../request/useApiDispatch';
 import type { RootState } from '../../store/rootReducer';
 import { authSelector, settingsSelector, systemSelector } from '../../store/selectors';
 import { tempVars } from '../../tempVars';
@@ -74,10 +75,7 @@ export function MainScreen() {
   const dialog = useRef<UpdateDialogHandle>(null);
   const permissionReported = useRef(false);
 
-  const callApi = useCallback(
-    <P,>(action: ApiCall) => (store.dispatch as unknown as ApiCallDispatch)<P>(action),
-    [store],
-  );
+  const callApi = useApiDispatch();
 
   const checkUpdate = useCallback(() => {
     setLoading(true);

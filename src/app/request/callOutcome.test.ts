@@ -1,4 +1,4 @@
-import { FAILURE, SUCCESS, type CallResult } from '../../app/request/types';
+import { FAILURE, SUCCESS, type CallResult } from './types';
 import { callOutcome } from './callOutcome';
 
 const meta = { source: 'LOGIN' };

@@ -1,5 +1,5 @@
-import { errorFormatter } from '../../app/request/errors';
-import { SUCCESS, type CallResult } from '../../app/request/types';
+import { errorFormatter } from './errors';
+import { SUCCESS, type CallResult } from './types';
 import { isRecord } from '../../core/isRecord';
 
 /**
