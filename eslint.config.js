@@ -19,6 +19,33 @@ const PLATFORM_PACKAGES = [
   '@react-native-firebase/*',
 ];
 
+// Layers: core ← platform ← kit ← app (shell) ← features. A folder imports only the layers below it;
+// a feature reaches another feature only through that domain's entry module (its index.ts).
+const FEATURES = ['account', 'info', 'passes', 'services', 'restaurant'];
+const layerImport = (folders) => `^(\\.{1,2}/)+(${folders.join('|')})/`;
+const PLATFORM_RULE = { group: PLATFORM_PACKAGES, message: 'Use the adapter in src/platform.' };
+const KIT_TEXT_RULE = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use the kit's AppText / AppTextInput.",
+};
+
+/** The `no-restricted-imports` options of one zone. */
+function zone({ below, platformPackages = false, kitText = true, patterns = [] }) {
+  const all = [...patterns];
+  if (!platformPackages) all.unshift(PLATFORM_RULE);
+  if (below.length > 0) {
+    all.push({ regex: layerImport(below), message: 'Layers import only the layers beneath them.' });
+  }
+  return ['error', { paths: kitText ? [KIT_TEXT_RULE] : [], patterns: all }];
+}
+
+/** Another feature's inner module, anything but `<subsystem>/<domain>` (its index.ts). */
+const otherFeature = (own) => ({
+  regex: `^(\\.{1,2}/)+(${FEATURES.filter((f) => f !== own).join('|')})/[^/]+/.+`,
+  message: "Reach another feature through its domain's entry module (index.ts).",
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,10 +65,7 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: PLATFORM_PACKAGES, message: 'Use the adapter in src/platform.' }] },
-      ],
+      'no-restricted-imports': zone({ below: [] }),
       'no-restricted-syntax': [
         'error',
         {
@@ -52,13 +76,44 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': zone({ below: ['app', 'kit', 'platform', ...FEATURES] }) },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-restricted-imports': zone({
+        below: ['app', 'kit', ...FEATURES],
+        platformPackages: true,
+        kitText: false,
+      }),
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['src/kit/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-restricted-imports': zone({ below: ['app', ...FEATURES], kitText: false }),
+      'no-restricted-syntax': 'off',
+    },
   },
+  {
+    // The shell imports no feature, except where it puts the app together: the slice reducers, the screen
+    // registry, the store's wiring and the root component.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/store/rootReducer.ts',
+      'src/app/store/appStore.ts',
+      'src/app/navigation/screenRegistry.ts',
+      'src/app/root/**',
+      'src/app/App.tsx',
+    ],
+    rules: { 'no-restricted-imports': zone({ below: FEATURES }) },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': zone({ below: [], patterns: [otherFeature(feature)] }) },
+  })),
   {
     files: ['src/core/log/**/*.ts'],
     rules: { 'no-console': 'off' },
