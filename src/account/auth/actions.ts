@@ -18,6 +18,18 @@ export const CONFIRM_EMAIL = 'CONFIRM_EMAIL';
 export const CONFIRM_PHONE = 'CONFIRM_PHONE';
 export const GET_MOBI_CASH_TOKEN = 'GET_MOBI_CASH_TOKEN';
 
+declare module '../../app/request/sources' {
+  interface RequestSources {
+    auth:
+      | typeof LOGIN
+      | typeof SIGNUP
+      | typeof RESET
+      | typeof CONFIRM_EMAIL
+      | typeof CONFIRM_PHONE
+      | typeof GET_MOBI_CASH_TOKEN;
+  }
+}
+
 export interface LoginValues {
   email?: string;
   password?: string;

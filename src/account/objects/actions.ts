@@ -9,6 +9,13 @@ export const LOAD_STREET_LIST = 'LOAD_STREET_LIST';
 export const LOAD_OBJECTS_LIST = 'LOAD_OBJECTS_LIST';
 export const LOAD_FLAT_LIST = 'LOAD_FLAT_LIST';
 
+declare module '../../app/request/sources' {
+  interface RequestSources {
+    objects: typeof LOAD_MY_OBJECTS;
+    catalogObjects: typeof LOAD_STREET_LIST | typeof LOAD_OBJECTS_LIST | typeof LOAD_FLAT_LIST;
+  }
+}
+
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /** Whole-number keys by value, without losing precision on long ones. */

@@ -4,28 +4,23 @@ import { login } from '../../account/auth/actions';
 import { getMyObjects } from '../../account/objects/actions';
 import { ToastError } from '../../kit/alerts/ToastError';
 import { change } from '../../kit/form/actions';
-import { CounterService } from '../../services/counters/CounterService';
 import { AppMetricaHelper } from '../analytics/AppMetricaHelper';
 import { PIN_INTERVALS } from '../../core/config';
 import { NavigationService } from '../navigation/NavigationService';
 import { resetUnauthorizedCountForTests } from '../request/middleware/failureMiddleware';
 import { FakeXhr, jsonReply, type SentRequest } from '../request/testing/FakeXhr';
 import { translateForTests as mockTranslate } from '../request/testing/networkTexts';
-import type { ApiCall, ApiCallDispatch } from '../request/types';
+import type { ApiCall, CallResult } from '../request/types';
 import { cleanReducers } from '../store/clean';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { CredentialStorage, Persistor, RecordStorage } from '../store/persistence/persistor';
 import { RECORD_KEY, serializeRecord } from '../store/persistence/sanitize';
-import {
-  PERSISTED_KEYS,
-  rootReducer,
-  sliceReducers,
-  type RootState,
-  type StoreKey,
-} from '../store/rootReducer';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { PERSISTED_KEYS, SLICE_TABLE, STORE_KEYS, type StoreKey } from '../store/sliceTable';
 import { setAppStore } from '../store/storeRef';
 import { CLEAR_KEYS, LOGOUT_KEYS } from './cleaning';
 import { LogOutHelper } from './LogOutHelper';
+import { setLogoutServices } from './logoutServices';
 
 jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
 jest.mock('../../kit/i18n/AppTranslate', () => ({
@@ -84,7 +79,7 @@ interface Device {
   persistor: Persistor;
   record: Map<string, string>;
   secrets: Map<string, string>;
-  call(action: ApiCall): ReturnType<ApiCallDispatch>;
+  call(action: ApiCall): Promise<CallResult>;
 }
 
 /** The app's own store over in-memory storage, restored from what `stored` and `secrets` hold. */
@@ -97,7 +92,7 @@ async function device(
   const { store, persistor } = createAppStore({ storage, credentials });
   setAppStore(store);
   await persistor.restored;
-  const call = (action: ApiCall) => (store.dispatch as unknown as ApiCallDispatch)(action);
+  const call = (action: ApiCall) => store.dispatch(action);
   return { store, persistor, record, secrets: secretData, call };
 }
 
@@ -121,7 +116,8 @@ const LOGIN_REPLY = {
 };
 
 let reset: jest.SpyInstance;
-let destroyCounters: jest.SpyInstance;
+let destroyCounters: jest.Mock;
+let resetLockFailures: jest.Mock;
 
 beforeEach(() => {
   FakeXhr.install();
@@ -132,7 +128,9 @@ beforeEach(() => {
   };
   resetUnauthorizedCountForTests();
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-  destroyCounters = jest.spyOn(CounterService, 'destroy');
+  destroyCounters = jest.fn();
+  resetLockFailures = jest.fn(async () => undefined);
+  setLogoutServices({ stopCounterRefresh: destroyCounters, resetLockFailures });
   jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
   jest.spyOn(AppMetricaHelper, 'reportError').mockImplementation(() => undefined);
 });
@@ -145,47 +143,25 @@ afterEach(() => {
 describe('what the cleaning resets', () => {
   /** Every slice replaced by a marker, so a cleaned slice shows as its initial value again. */
   const marked = {
-    ...Object.fromEntries(Object.keys(sliceReducers).map((key) => [key, { marker: key }])),
+    ...Object.fromEntries(STORE_KEYS.map((key) => [key, { marker: key }])),
     meta: INITIAL.meta, // its own slices are combined: a marker would only be rebuilt
   } as unknown as RootState;
   const untouched = rootReducer(marked, { type: '@@test/OTHER' });
   const afterLogout = rootReducer(marked, cleanReducers(LOGOUT_KEYS) as UnknownAction);
   const afterClear = rootReducer(marked, cleanReducers(CLEAR_KEYS) as UnknownAction);
 
-  it.each<[StoreKey, boolean, boolean]>([
-    ['form', false, false], // its forms are dropped one by one, the login form stays
-    ['meta', false, false],
-    ['counters', true, true],
-    ['auth', true, true],
-    ['contacts', false, false],
-    ['gallery', true, true],
-    ['news', true, true],
-    ['objects', true, true],
-    ['payments', true, true],
-    ['notifications', true, true],
-    ['receipts', true, true],
-    ['admissions', true, true],
-    ['content', false, false],
-    ['catalogObjects', false, false],
-    ['appeals', true, true],
-    ['pnumbers', true, true],
-    ['support', true, true],
-    ['vote', true, true],
-    ['food', true, true],
-    ['dadata', true, true],
-    ['firstLaunchReducer', false, false],
-    ['systemReducer', false, false],
-    ['cardsReducer', true, true],
-    ['pushTokenReducer', true, true],
-    ['settingsReducer', true, false],
-    ['foodBascketReducer', false, false],
-  ])('%s: logout cleans %s, clear cleans %s', (key, byLogout, byClear) => {
-    expect(afterLogout[key]).toEqual(byLogout ? INITIAL[key] : untouched[key]);
-    expect(afterClear[key]).toEqual(byClear ? INITIAL[key] : untouched[key]);
-  });
+  it.each(SLICE_TABLE.map((row) => [row.key, row.logout, row.clear] as const))(
+    '%s: logout %s, clear %s',
+    (key, byLogout, byClear) => {
+      // The form slice itself stays: its forms are dropped one by one (below).
+      expect(afterLogout[key]).toEqual(byLogout === 'reset' ? INITIAL[key] : untouched[key]);
+      expect(afterClear[key]).toEqual(byClear === 'reset' ? INITIAL[key] : untouched[key]);
+    },
+  );
 
-  it('the table above names every slice of the store', () => {
-    expect(Object.keys(afterLogout)).toHaveLength(26);
+  it('the table names every slice of the store, in its order', () => {
+    expect(Object.keys(INITIAL)).toEqual(STORE_KEYS);
+    expect(STORE_KEYS).toHaveLength(26);
   });
 });
 
