@@ -9,7 +9,7 @@ import { isBackendEndpoint } from '../../app/request/endpoints';
 import type { ApiCall, PayloadRule } from '../../app/request/types';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
 import { appendFile } from '../../platform/formData';
-import type { CatalogItem } from '../objects/reducer';
+import type { CatalogItem } from '../objects/types';
 
 export const LOGIN = 'LOGIN';
 export const SIGNUP = 'SIGNUP';

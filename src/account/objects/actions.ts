@@ -2,7 +2,7 @@
 import { apiCall } from '../../app/request/apiCall';
 import { readJson } from '../../app/request/payloads';
 import type { ApiCall, PayloadRule } from '../../app/request/types';
-import type { CatalogItem } from './reducer';
+import type { CatalogItem } from './types';
 
 export const LOAD_MY_OBJECTS = 'LOAD_MY_OBJECTS';
 export const LOAD_STREET_LIST = 'LOAD_STREET_LIST';
