@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { login } from '../../account/auth/actions';
+import { createLockAttempts, NO_FAILURES, type LockAttemptStore } from '../../account/lock/LockAttempts';
 import { getMyObjects } from '../../account/objects/actions';
 import { ToastError } from '../../kit/alerts/ToastError';
 import { change } from '../../kit/form/actions';
@@ -118,6 +119,7 @@ const LOGIN_REPLY = {
 let reset: jest.SpyInstance;
 let destroyCounters: jest.Mock;
 let resetLockFailures: jest.Mock;
+let lockAttempts: LockAttemptStore;
 
 beforeEach(() => {
   FakeXhr.install();
@@ -129,7 +131,8 @@ beforeEach(() => {
   resetUnauthorizedCountForTests();
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   destroyCounters = jest.fn();
-  resetLockFailures = jest.fn(async () => undefined);
+  lockAttempts = createLockAttempts(memoryCredentials({}).credentials);
+  resetLockFailures = jest.fn(() => lockAttempts.reset());
   setLogoutServices({ stopCounterRefresh: destroyCounters, resetLockFailures });
   jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
   jest.spyOn(AppMetricaHelper, 'reportError').mockImplementation(() => undefined);
@@ -172,6 +175,8 @@ describe('logout', () => {
     app.store.dispatch(change('LoginForm', 'email', 'resident@velmara.test'));
     app.store.dispatch(change('AdmissionEditForm', 'fio', 'Иванов Иван'));
     app.store.dispatch(change('RegisterForm', 'phone', '+79161234567'));
+    await lockAttempts.record('wrongPins');
+    await lockAttempts.record('scanMisses');
     expect(app.store.getState().objects.myObjects).toHaveLength(1);
     FakeXhr.sent = [];
 
@@ -194,6 +199,7 @@ describe('logout', () => {
     expect(state.contacts).toEqual(STORED.contacts);
     expect(destroyCounters).toHaveBeenCalledTimes(1);
     expect(reset.mock.calls).toEqual([['MainNavigator']]);
+    expect(await lockAttempts.read()).toEqual(NO_FAILURES);
 
     // The stored record and the credential storage follow.
     await app.persistor.flush();
@@ -276,6 +282,8 @@ describe('clear', () => {
     const settingsBefore = app.store.getState().settingsReducer;
     app.store.dispatch(change('LoginForm', 'email', 'resident@velmara.test'));
     app.store.dispatch(change('AdmissionEditForm', 'fio', 'Иванов Иван'));
+    app.store.dispatch(change('RegisterForm', 'phone', '(916) 123-45-67'));
+    await lockAttempts.record('wrongPins');
 
     await LogOutHelper.clear();
     await settle();
@@ -285,19 +293,36 @@ describe('clear', () => {
     for (const key of CLEAR_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
     expect(state.settingsReducer).toBe(settingsBefore);
     expect(state.settingsReducer).toMatchObject({ pinOn: true, pin: '1234' });
-    expect(Object.keys(state.form)).toEqual(['LoginForm']);
+    // A visitor's registration request stays for the run.
+    expect(Object.keys(state.form)).toEqual(['LoginForm', 'RegisterForm']);
+    expect(state.form.RegisterForm.values).toEqual({ phone: '(916) 123-45-67' });
     expect(reset).not.toHaveBeenCalled();
     expect(destroyCounters).not.toHaveBeenCalled();
+    expect(await lockAttempts.read()).toEqual({ wrongPins: 1, scanMisses: 0 });
   });
 
-  it('with a login token and a push token unregisters the push token with the user token', async () => {
+  it('with a login token unregisters the push token with the user token, without waiting for the reply', async () => {
+    FakeXhr.reply = () => undefined;
     const app = await device();
-    await LogOutHelper.clear();
+    app.store.dispatch(change('RegisterForm', 'phone', '(916) 123-45-67'));
+    let cleared = false;
+    const clearing = LogOutHelper.clear().then(() => {
+      cleared = true;
+    });
     await untilSent(1);
+    await settle();
+
+    expect(cleared).toBe(true);
     expect(deletions()).toHaveLength(1);
     expect(deletions()[0].headers.Authorization).toBe(`Bearer ${USER_TOKEN}`);
     expect(tokenField(deletions()[0])).toBe(PUSH_TOKEN);
-    expect(app.store.getState().auth).toEqual(INITIAL.auth);
-    expect(app.store.getState().pushTokenReducer).toEqual(INITIAL.pushTokenReducer);
+    const state = app.store.getState();
+    expect(state.auth).toEqual(INITIAL.auth);
+    expect(state.pushTokenReducer).toEqual(INITIAL.pushTokenReducer);
+    // Someone was logged in: the form goes with the rest.
+    expect(Object.keys(state.form)).toEqual([]);
+
+    deletions()[0].xhr.respond(jsonReply({ result: { status: 1, obj: { items: { deleted: true } } } }));
+    await clearing;
   });
 });
