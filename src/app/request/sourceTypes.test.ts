@@ -2,12 +2,11 @@
  * Compile-time checks: `tsc` fails when a `@ts-expect-error` line below
  * compiles, so each marks a source the type system must refuse.
  */
-import { LOAD_NEWS } from '../../info/news/actions';
 import { apiCall } from './apiCall';
 import { requestStatusReducer } from './requestStatus';
 import type { RequestSource } from './sources';
 
-const known: RequestSource[] = [LOAD_NEWS, 'LOGIN', 'SERVICE_UNREAD_COUNT'];
+const known: RequestSource[] = ['LOAD_NEWS', 'LOGIN', 'SERVICE_UNREAD_COUNT'];
 
 // @ts-expect-error a source no domain declares
 const mistyped: RequestSource = 'LOAD_NEW';
