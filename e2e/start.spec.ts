@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { LOGOUT_RESET_KEYS } from '../src/app/store/sliceTable';
 import { expect, test } from './fixtures';
 
 type Snapshot = Record<string, unknown> & {
@@ -7,28 +8,6 @@ type Snapshot = Record<string, unknown> & {
   auth: Record<string, unknown>;
   form: Record<string, unknown>;
 };
-
-/** The slices that belong to whoever was logged in. */
-const PER_USER_SLICES = [
-  'auth',
-  'news',
-  'gallery',
-  'cardsReducer',
-  'pushTokenReducer',
-  'settingsReducer',
-  'objects',
-  'notifications',
-  'payments',
-  'receipts',
-  'admissions',
-  'pnumbers',
-  'counters',
-  'appeals',
-  'support',
-  'vote',
-  'food',
-  'dadata',
-];
 
 const RESIDENT = {
   remember: true,
@@ -204,7 +183,7 @@ test('a logout from the pipeline returns to the start screen with the user state
   await expect.poll(async () => (await backend.log({ path: 'push/delete-token' })).length).toBe(1);
 
   const after = await snapshot(page);
-  for (const key of PER_USER_SLICES) expect([key, after[key]]).toEqual([key, guest[key]]);
+  for (const key of LOGOUT_RESET_KEYS) expect([key, after[key]]).toEqual([key, guest[key]]);
   expect(Object.keys(after.form).filter((name) => name !== 'LoginForm')).toEqual([]);
 
   await expect

@@ -33,20 +33,14 @@ test('a reload restores the persisted record instead of starting afresh', async 
   expect(second.firstLaunchReducer.interfaceLang).toBe('ru');
 });
 
-test('the stored record holds no credential', async ({ page }) => {
-  await page.goto('/');
-  await snapshot(page);
-  const text = await page.evaluate(() => localStorage.getItem('velmaraData'));
-  expect(text).toBeTruthy();
-  const record = JSON.parse(text!) as Record<string, string>;
-  const auth = JSON.parse(record.auth) as Record<string, unknown>;
-  const settings = JSON.parse(record.settingsReducer) as Record<string, unknown>;
-  for (const field of ['authToken', 'access_token', 'token', 'mobiCashToken'])
-    expect(auth).not.toHaveProperty(field);
-  expect(settings).not.toHaveProperty('pin');
-});
+/** The keys act on touch; react-native-web ignores a touch shorter than its press delay. */
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`pin.key.${digit}`).click({ delay: 80 });
+}
 
-test('a remembered login keeps its token in the credential entry, never in the record', async ({ page }) => {
+test('a remembered login keeps its token and PIN in the credential entries, never in the record', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('main.private').click();
   await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
@@ -56,14 +50,40 @@ test('a remembered login keeps its token in the credential entry, never in the r
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
 
-  const token = await page.evaluate(() => localStorage.getItem('velclient.credential.authToken'));
+  // A PIN too, so the stored lock settings have one to leave out.
+  await page.getByTestId('tabs.AccountTabScreen').click();
+  await page.getByTestId('account.row.settings').click();
+  await page.getByTestId('settings.pin').getByRole('switch').click();
+  await typeDigits(page, '1357');
+  await expect(page.getByTestId('setPin.prompt')).toHaveText('Повторите код');
+  await typeDigits(page, '1357');
+  await expect(page.getByTestId('alert.message')).toHaveText('Настройки сохранены');
+  await page.getByTestId('alert.ok').click();
+
+  const secret = (name: string) =>
+    page.evaluate((key) => localStorage.getItem(`velclient.credential.${key}`), name);
+  const token = await secret('authToken');
   expect(token).toBeTruthy();
+  await expect.poll(() => secret('pin')).toBe('1357');
+  const stored = async () =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('velmaraData'))) ?? '{}') as Record<
+      string,
+      string
+    >;
   await expect
-    .poll(async () => page.evaluate(() => localStorage.getItem('velmaraData')))
-    .toContain(RESIDENT_EMAIL);
-  const record = (await page.evaluate(() => localStorage.getItem('velmaraData')))!;
-  expect(record).not.toContain(token!);
-  expect(record).not.toContain(RESIDENT_PASSWORD);
+    .poll(async () => (JSON.parse((await stored()).settingsReducer ?? '{}') as { pinOn?: boolean }).pinOn)
+    .toBe(true);
+
+  const record = await stored();
+  const auth = JSON.parse(record.auth) as Record<string, unknown>;
+  const settings = JSON.parse(record.settingsReducer) as Record<string, unknown>;
+  expect(auth.email).toBe(RESIDENT_EMAIL);
+  for (const field of ['authToken', 'access_token', 'token', 'mobiCashToken'])
+    expect(auth).not.toHaveProperty(field);
+  expect(settings).not.toHaveProperty('pin');
+  const text = JSON.stringify(record);
+  expect(text).not.toContain(token!);
+  expect(text).not.toContain(RESIDENT_PASSWORD);
 });
 
 test('going offline and back is reflected in the system slice', async ({ page, context }) => {

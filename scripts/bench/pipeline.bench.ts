@@ -36,11 +36,11 @@ afterAll(async () => {
 });
 
 it('measures', async () => {
-  const { apiMiddlewares } = jest.requireActual<typeof import('../../src/app/request/middleware')>(
+  const { createApiMiddlewares } = jest.requireActual<typeof import('../../src/app/request/middleware')>(
     '../../src/app/request/middleware',
   );
-  const { metaReducer } = jest.requireActual<typeof import('../../src/app/request/requestStatus')>(
-    '../../src/app/request/requestStatus',
+  const { metaReducer } = jest.requireActual<typeof import('../../src/app/store/requestStatusSources')>(
+    '../../src/app/store/requestStatusSources',
   );
   const { fetchPolyfill } = jest.requireActual<typeof import('../../src/app/request/fetchPolyfill')>(
     '../../src/app/request/fetchPolyfill',
@@ -53,7 +53,7 @@ it('measures', async () => {
       meta: metaReducer,
       systemReducer: (s: { offline: boolean } = { offline: false }) => s,
     }),
-    applyMiddleware(thunk, ...apiMiddlewares),
+    applyMiddleware(thunk, ...createApiMiddlewares()),
   );
   const url = `${backend.url}/api/contacts`;
 

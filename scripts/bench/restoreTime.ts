@@ -5,20 +5,8 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { REHYDRATE } from '../../src/app/store/persistence/actions';
 import { startPersistence } from '../../src/app/store/persistence/persistor';
 import { serializeRecord } from '../../src/app/store/persistence/sanitize';
+import { PERSISTED_KEYS } from '../../src/app/store/sliceTable';
 import type { BenchSection } from './sections';
-
-const KEYS = [
-  'auth',
-  'news',
-  'gallery',
-  'firstLaunchReducer',
-  'cardsReducer',
-  'pushTokenReducer',
-  'content',
-  'contacts',
-  'settingsReducer',
-  'foodBascketReducer',
-];
 
 /** A full record: a resident, 300 news items, a gallery, contacts, content and a basket. */
 function fullState(): Record<string, unknown> {
@@ -61,7 +49,7 @@ function fullState(): Record<string, unknown> {
 export const restoreTime: BenchSection = {
   name: 'restore',
   async run() {
-    const record = serializeRecord(fullState(), KEYS);
+    const record = serializeRecord(fullState(), PERSISTED_KEYS);
     const runs: number[] = [];
     for (let i = 0; i < 20; i++) {
       const store = createStore((state: Record<string, unknown> = {}, action: UnknownAction) =>
@@ -69,7 +57,7 @@ export const restoreTime: BenchSection = {
       );
       const started = performance.now();
       const persistor = startPersistence(store, {
-        keys: KEYS,
+        keys: PERSISTED_KEYS,
         storage: { getItem: async () => record, setItem: async () => undefined },
         credentials: {
           getSecret: async () => null,

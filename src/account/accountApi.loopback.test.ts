@@ -48,7 +48,7 @@ type AppModules = {
   objectsActions: typeof import('./objects/actions');
   objectsReducer: typeof import('./objects/reducer');
   middleware: typeof import('../app/request/middleware');
-  requestStatus: typeof import('../app/request/requestStatus');
+  requestStatus: typeof import('../app/store/requestStatusSources');
   system: typeof import('../app/store/system');
   toast: typeof import('../kit/alerts/ToastError');
   logout: typeof import('../app/logout/LogOutHelper');
@@ -74,7 +74,7 @@ beforeAll(async () => {
     objectsActions: load('./objects/actions'),
     objectsReducer: load('./objects/reducer'),
     middleware: load('../app/request/middleware'),
-    requestStatus: load('../app/request/requestStatus'),
+    requestStatus: load('../app/store/requestStatusSources'),
     system: load('../app/store/system'),
     toast: load('../kit/alerts/ToastError'),
     logout: load('../app/logout/LogOutHelper'),
@@ -110,7 +110,13 @@ function appStore() {
     meta: app.requestStatus.metaReducer,
     systemReducer: app.system.systemReducer,
   });
-  const store = createStore(reducer, applyMiddleware(thunk, ...app.middleware.apiMiddlewares));
+  const store = createStore(
+    reducer,
+    applyMiddleware(
+      thunk,
+      ...app.middleware.createApiMiddlewares({ deviceToken: 'dd96dec43fb81c97Pixel 7' }),
+    ),
+  );
   const call = (action: ApiCall) =>
     store.dispatch(action as unknown as UnknownAction) as unknown as Promise<CallResult<ApiEnvelope>>;
   return { store, call };

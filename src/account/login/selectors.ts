@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/store/rootReducer';
+import { isLoadingSelector } from '../../app/request/requestStatus';
 
 /** Busy while any account call runs: one busy state for the login and reset screens. */
-export const authLoadingSelector = (state: RootState) => state.meta.auth.isLoading;
+export const authLoadingSelector = isLoadingSelector('auth');

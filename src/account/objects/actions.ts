@@ -2,12 +2,19 @@
 import { apiCall } from '../../app/request/apiCall';
 import { readJson } from '../../app/request/payloads';
 import type { ApiCall, PayloadRule } from '../../app/request/types';
-import type { CatalogItem } from './reducer';
+import type { CatalogItem } from './types';
 
 export const LOAD_MY_OBJECTS = 'LOAD_MY_OBJECTS';
 export const LOAD_STREET_LIST = 'LOAD_STREET_LIST';
 export const LOAD_OBJECTS_LIST = 'LOAD_OBJECTS_LIST';
 export const LOAD_FLAT_LIST = 'LOAD_FLAT_LIST';
+
+declare module '../../app/request/sources' {
+  interface RequestSources {
+    objects: typeof LOAD_MY_OBJECTS;
+    catalogObjects: typeof LOAD_STREET_LIST | typeof LOAD_OBJECTS_LIST | typeof LOAD_FLAT_LIST;
+  }
+}
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

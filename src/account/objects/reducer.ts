@@ -3,23 +3,7 @@ import { EMPTY_LIST, EMPTY_RECORD } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
 import { LOAD_FLAT_LIST, LOAD_MY_OBJECTS, LOAD_OBJECTS_LIST, LOAD_STREET_LIST } from './actions';
 import { isRecord } from '../../core/isRecord';
-
-/** One of the user's premises as the server lists it. */
-export interface UserObject {
-  id: number | string;
-  /** The address, shortened when stored (see `shortenFullname`). */
-  fullname: string;
-  type_name?: string;
-  object_left_numbers?: number;
-  object_limit_numbers?: number;
-  [field: string]: unknown;
-}
-
-/** A street, house or flat of the address catalogue. */
-export interface CatalogItem {
-  id: number | string;
-  name: string;
-}
+import type { CatalogItem, UserObject } from './types';
 
 export interface ObjectsState {
   myObjects: readonly UserObject[];

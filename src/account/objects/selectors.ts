@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { EMPTY_LIST } from '../../core/empty';
 import type { RootState } from '../../app/store/rootReducer';
-import type { CatalogItem, UserObject } from './reducer';
+import type { CatalogItem, UserObject } from './types';
 
 const objectsSlice = (state: RootState) => state.objects;
 

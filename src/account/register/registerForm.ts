@@ -6,7 +6,7 @@
  */
 import { EMPTY_LIST } from '../../core/empty';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
-import type { CatalogItem } from '../objects/reducer';
+import type { CatalogItem } from '../objects/types';
 
 export const REGISTER_FORM = 'RegisterForm';
 

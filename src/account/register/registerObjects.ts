@@ -1,4 +1,4 @@
-import type { CatalogItem } from '../objects/reducer';
+import type { CatalogItem } from '../objects/types';
 
 export type AddObjectOutcome =
   /** The list holds an object of that id already (compared strictly). */

@@ -1,7 +1,10 @@
 import type { SignupValues } from '../auth/actions';
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
+import { getFormState } from '../../kit/form/selectors';
+import type { FormsRoot } from '../../kit/form/types';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
-import { internationalPhone, type RegisterFormValues } from './registerForm';
+import { deletePickedImage } from '../../platform/imagePicker';
+import { internationalPhone, REGISTER_FORM, type RegisterFormValues } from './registerForm';
 
 export const PHOTO_FIELDS = [
   'photo_passport_main',
@@ -68,4 +71,27 @@ export function orphanedPhotoUri(
   if (!photo) return undefined;
   const shared = PHOTO_FIELDS.some((other) => other !== field && photoOf(values, other)?.uri === photo.uri);
   return shared ? undefined : photo.uri;
+}
+
+interface FormStore {
+  getState(): FormsRoot;
+  subscribe(listener: () => void): () => void;
+}
+
+const registerFormState = getFormState(REGISTER_FORM);
+
+/**
+ * Deletes the photo files of the registration form whenever the form leaves
+ * the store, whatever removed it (a logout's cleaning, a clear while someone
+ * is logged in, any later destruction), so no passport photo outlives its
+ * form. Returns the unsubscription.
+ */
+export function deletePhotosWithForm(store: FormStore): () => void {
+  let held = registerFormState(store.getState());
+  return store.subscribe(() => {
+    const before = held;
+    held = registerFormState(store.getState());
+    if (before === undefined || held !== undefined) return;
+    for (const uri of photoUris(before.values as Partial<RegisterFormValues>)) void deletePickedImage(uri);
+  });
 }

@@ -1,31 +1,27 @@
 import type { UnknownAction } from 'redux';
 
 import { login } from '../../account/auth/actions';
+import { createLockAttempts, NO_FAILURES, type LockAttemptStore } from '../../account/lock/LockAttempts';
 import { getMyObjects } from '../../account/objects/actions';
 import { ToastError } from '../../kit/alerts/ToastError';
 import { change } from '../../kit/form/actions';
-import { CounterService } from '../../services/counters/CounterService';
 import { AppMetricaHelper } from '../analytics/AppMetricaHelper';
 import { PIN_INTERVALS } from '../../core/config';
 import { NavigationService } from '../navigation/NavigationService';
 import { resetUnauthorizedCountForTests } from '../request/middleware/failureMiddleware';
 import { FakeXhr, jsonReply, type SentRequest } from '../request/testing/FakeXhr';
 import { translateForTests as mockTranslate } from '../request/testing/networkTexts';
-import type { ApiCall, ApiCallDispatch } from '../request/types';
+import type { ApiCall, CallResult } from '../request/types';
 import { cleanReducers } from '../store/clean';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { CredentialStorage, Persistor, RecordStorage } from '../store/persistence/persistor';
 import { RECORD_KEY, serializeRecord } from '../store/persistence/sanitize';
-import {
-  PERSISTED_KEYS,
-  rootReducer,
-  sliceReducers,
-  type RootState,
-  type StoreKey,
-} from '../store/rootReducer';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { PERSISTED_KEYS, SLICE_TABLE, STORE_KEYS, type StoreKey } from '../store/sliceTable';
 import { setAppStore } from '../store/storeRef';
 import { CLEAR_KEYS, LOGOUT_KEYS } from './cleaning';
 import { LogOutHelper } from './LogOutHelper';
+import { setLogoutServices } from './logoutServices';
 
 jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
 jest.mock('../../kit/i18n/AppTranslate', () => ({
@@ -84,7 +80,7 @@ interface Device {
   persistor: Persistor;
   record: Map<string, string>;
   secrets: Map<string, string>;
-  call(action: ApiCall): ReturnType<ApiCallDispatch>;
+  call(action: ApiCall): Promise<CallResult>;
 }
 
 /** The app's own store over in-memory storage, restored from what `stored` and `secrets` hold. */
@@ -97,7 +93,7 @@ async function device(
   const { store, persistor } = createAppStore({ storage, credentials });
   setAppStore(store);
   await persistor.restored;
-  const call = (action: ApiCall) => (store.dispatch as unknown as ApiCallDispatch)(action);
+  const call = (action: ApiCall) => store.dispatch(action);
   return { store, persistor, record, secrets: secretData, call };
 }
 
@@ -121,7 +117,9 @@ const LOGIN_REPLY = {
 };
 
 let reset: jest.SpyInstance;
-let destroyCounters: jest.SpyInstance;
+let destroyCounters: jest.Mock;
+let resetLockFailures: jest.Mock;
+let lockAttempts: LockAttemptStore;
 
 beforeEach(() => {
   FakeXhr.install();
@@ -132,7 +130,10 @@ beforeEach(() => {
   };
   resetUnauthorizedCountForTests();
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-  destroyCounters = jest.spyOn(CounterService, 'destroy');
+  destroyCounters = jest.fn();
+  lockAttempts = createLockAttempts(memoryCredentials({}).credentials);
+  resetLockFailures = jest.fn(() => lockAttempts.reset());
+  setLogoutServices({ stopCounterRefresh: destroyCounters, resetLockFailures });
   jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
   jest.spyOn(AppMetricaHelper, 'reportError').mockImplementation(() => undefined);
 });
@@ -145,47 +146,25 @@ afterEach(() => {
 describe('what the cleaning resets', () => {
   /** Every slice replaced by a marker, so a cleaned slice shows as its initial value again. */
   const marked = {
-    ...Object.fromEntries(Object.keys(sliceReducers).map((key) => [key, { marker: key }])),
+    ...Object.fromEntries(STORE_KEYS.map((key) => [key, { marker: key }])),
     meta: INITIAL.meta, // its own slices are combined: a marker would only be rebuilt
   } as unknown as RootState;
   const untouched = rootReducer(marked, { type: '@@test/OTHER' });
   const afterLogout = rootReducer(marked, cleanReducers(LOGOUT_KEYS) as UnknownAction);
   const afterClear = rootReducer(marked, cleanReducers(CLEAR_KEYS) as UnknownAction);
 
-  it.each<[StoreKey, boolean, boolean]>([
-    ['form', false, false], // its forms are dropped one by one, the login form stays
-    ['meta', false, false],
-    ['counters', true, true],
-    ['auth', true, true],
-    ['contacts', false, false],
-    ['gallery', true, true],
-    ['news', true, true],
-    ['objects', true, true],
-    ['payments', true, true],
-    ['notifications', true, true],
-    ['receipts', true, true],
-    ['admissions', true, true],
-    ['content', false, false],
-    ['catalogObjects', false, false],
-    ['appeals', true, true],
-    ['pnumbers', true, true],
-    ['support', true, true],
-    ['vote', true, true],
-    ['food', true, true],
-    ['dadata', true, true],
-    ['firstLaunchReducer', false, false],
-    ['systemReducer', false, false],
-    ['cardsReducer', true, true],
-    ['pushTokenReducer', true, true],
-    ['settingsReducer', true, false],
-    ['foodBascketReducer', false, false],
-  ])('%s: logout cleans %s, clear cleans %s', (key, byLogout, byClear) => {
-    expect(afterLogout[key]).toEqual(byLogout ? INITIAL[key] : untouched[key]);
-    expect(afterClear[key]).toEqual(byClear ? INITIAL[key] : untouched[key]);
-  });
+  it.each(SLICE_TABLE.map((row) => [row.key, row.logout, row.clear] as const))(
+    '%s: logout %s, clear %s',
+    (key, byLogout, byClear) => {
+      // The form slice itself stays: its forms are dropped one by one (below).
+      expect(afterLogout[key]).toEqual(byLogout === 'reset' ? INITIAL[key] : untouched[key]);
+      expect(afterClear[key]).toEqual(byClear === 'reset' ? INITIAL[key] : untouched[key]);
+    },
+  );
 
-  it('the table above names every slice of the store', () => {
-    expect(Object.keys(afterLogout)).toHaveLength(26);
+  it('the table names every slice of the store, in its order', () => {
+    expect(Object.keys(INITIAL)).toEqual(STORE_KEYS);
+    expect(STORE_KEYS).toHaveLength(26);
   });
 });
 
@@ -196,6 +175,8 @@ describe('logout', () => {
     app.store.dispatch(change('LoginForm', 'email', 'resident@velmara.test'));
     app.store.dispatch(change('AdmissionEditForm', 'fio', 'Иванов Иван'));
     app.store.dispatch(change('RegisterForm', 'phone', '+79161234567'));
+    await lockAttempts.record('wrongPins');
+    await lockAttempts.record('scanMisses');
     expect(app.store.getState().objects.myObjects).toHaveLength(1);
     FakeXhr.sent = [];
 
@@ -218,6 +199,7 @@ describe('logout', () => {
     expect(state.contacts).toEqual(STORED.contacts);
     expect(destroyCounters).toHaveBeenCalledTimes(1);
     expect(reset.mock.calls).toEqual([['MainNavigator']]);
+    expect(await lockAttempts.read()).toEqual(NO_FAILURES);
 
     // The stored record and the credential storage follow.
     await app.persistor.flush();
@@ -300,6 +282,8 @@ describe('clear', () => {
     const settingsBefore = app.store.getState().settingsReducer;
     app.store.dispatch(change('LoginForm', 'email', 'resident@velmara.test'));
     app.store.dispatch(change('AdmissionEditForm', 'fio', 'Иванов Иван'));
+    app.store.dispatch(change('RegisterForm', 'phone', '(916) 123-45-67'));
+    await lockAttempts.record('wrongPins');
 
     await LogOutHelper.clear();
     await settle();
@@ -309,19 +293,36 @@ describe('clear', () => {
     for (const key of CLEAR_KEYS) expect([key, state[key]]).toEqual([key, INITIAL[key]]);
     expect(state.settingsReducer).toBe(settingsBefore);
     expect(state.settingsReducer).toMatchObject({ pinOn: true, pin: '1234' });
-    expect(Object.keys(state.form)).toEqual(['LoginForm']);
+    // A visitor's registration request stays for the run.
+    expect(Object.keys(state.form)).toEqual(['LoginForm', 'RegisterForm']);
+    expect(state.form.RegisterForm.values).toEqual({ phone: '(916) 123-45-67' });
     expect(reset).not.toHaveBeenCalled();
     expect(destroyCounters).not.toHaveBeenCalled();
+    expect(await lockAttempts.read()).toEqual({ wrongPins: 1, scanMisses: 0 });
   });
 
-  it('with a login token and a push token unregisters the push token with the user token', async () => {
+  it('with a login token unregisters the push token with the user token, without waiting for the reply', async () => {
+    FakeXhr.reply = () => undefined;
     const app = await device();
-    await LogOutHelper.clear();
+    app.store.dispatch(change('RegisterForm', 'phone', '(916) 123-45-67'));
+    let cleared = false;
+    const clearing = LogOutHelper.clear().then(() => {
+      cleared = true;
+    });
     await untilSent(1);
+    await settle();
+
+    expect(cleared).toBe(true);
     expect(deletions()).toHaveLength(1);
     expect(deletions()[0].headers.Authorization).toBe(`Bearer ${USER_TOKEN}`);
     expect(tokenField(deletions()[0])).toBe(PUSH_TOKEN);
-    expect(app.store.getState().auth).toEqual(INITIAL.auth);
-    expect(app.store.getState().pushTokenReducer).toEqual(INITIAL.pushTokenReducer);
+    const state = app.store.getState();
+    expect(state.auth).toEqual(INITIAL.auth);
+    expect(state.pushTokenReducer).toEqual(INITIAL.pushTokenReducer);
+    // Someone was logged in: the form goes with the rest.
+    expect(Object.keys(state.form)).toEqual([]);
+
+    deletions()[0].xhr.respond(jsonReply({ result: { status: 1, obj: { items: { deleted: true } } } }));
+    await clearing;
   });
 });

@@ -15,7 +15,7 @@ import { initialNewsState, newsReducer } from '../../info/news/reducer';
 import { checkNotification, getNotificationUnreadCount } from '../../info/notifications/actions';
 import { notificationsReducer } from '../../info/notifications/reducer';
 import { ToastError } from '../../kit/alerts/ToastError';
-import { apiMiddlewares } from '../request/middleware';
+import { createApiMiddlewares } from '../request/middleware';
 import { FakeXhr, jsonReply, type SentRequest } from '../request/testing/FakeXhr';
 import type { ApiCall } from '../request/types';
 import { RootContainer } from '../root/RootContainer';
@@ -96,7 +96,7 @@ describe('tab badges fed by the news and notice calls', () => {
     const store = createStore(
       reducer,
       { news: initialNewsState } as never,
-      applyMiddleware(thunk, ...apiMiddlewares),
+      applyMiddleware(thunk, ...createApiMiddlewares()),
     );
     const call = (action: ApiCall) =>
       act(async () => {

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh process's modules */
 import { PermissionsAndroid, Platform } from 'react-native';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { LOGIN } from '../../account/auth/actions';
 import { API_URL } from '../../core/config';
+import { SUCCESS } from '../request/types';
 import { FakeXhr, jsonReply } from '../request/testing/FakeXhr';
 import type { PushMessage } from './types';
 
@@ -54,16 +55,26 @@ interface Process {
   store: ReturnType<typeof makeStore>;
 }
 
+/** The app's own store over empty storage, with the given login. */
 function makeStore(authToken?: string) {
-  const { apiMiddlewares } = require('../request/middleware') as typeof import('../request/middleware');
-  const { pushTokenReducer } = require('./reducer') as typeof import('./reducer');
+  const { createAppStore } = require('../store/createAppStore') as typeof import('../store/createAppStore');
   const { setAppStore } = require('../store/storeRef') as typeof import('../store/storeRef');
-  const reducer = combineReducers({
-    auth: (s: { authToken?: string } = authToken ? { authToken } : {}) => s,
-    systemReducer: (s: { offline: boolean } = { offline: false }) => s,
-    pushTokenReducer,
+  const { store } = createAppStore({
+    deviceToken: DEVICE_TOKEN,
+    storage: { getItem: async () => null, setItem: async () => undefined },
+    credentials: {
+      getSecret: async () => null,
+      setSecret: async () => undefined,
+      deleteSecret: async () => undefined,
+    },
   });
-  const store = createStore(reducer, applyMiddleware(...apiMiddlewares));
+  if (authToken) {
+    store.dispatch({
+      type: SUCCESS,
+      payload: { result: { obj: { access_token: authToken } } },
+      meta: { source: LOGIN },
+    });
+  }
   setAppStore(store);
   return store;
 }

@@ -2,7 +2,6 @@
 import { getSystemName } from '../../platform/device';
 import * as push from '../../platform/push';
 import { appLog, LOG } from '../../core/log/appLog';
-import type { ApiCallDispatch } from '../request/types';
 import { getAppStore } from '../store/storeRef';
 import { savePush } from './actions';
 import { NotificationHelper } from './NotificationHelper';
@@ -129,8 +128,7 @@ export class NotificationService {
       const store = getAppStore();
       if (!store) throw new Error('no store');
       store.dispatch(savePushToken(token));
-      const dispatchCall = store.dispatch as unknown as ApiCallDispatch;
-      void dispatchCall(savePush(token, `${getSystemName()}_device`));
+      void store.dispatch(savePush(token, `${getSystemName()}_device`));
       await push.subscribeToTopic(NEWS_TOPIC);
     } catch (error) {
       appLog({ pushRegistrationFailed: errorText(error) });

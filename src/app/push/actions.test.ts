@@ -7,7 +7,7 @@ import {
 
 import { ToastError } from '../../kit/alerts/ToastError';
 import { API_URL } from '../../core/config';
-import { apiMiddlewares } from '../request/middleware';
+import { createApiMiddlewares } from '../request/middleware';
 import { FakeXhr, jsonReply, type FakeReply } from '../request/testing/FakeXhr';
 import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult } from '../request/types';
 import { deletePush, getBadgeNumberForIcon, SAVE_PUSH_TOKEN, savePush } from './actions';
@@ -22,7 +22,7 @@ function send(call: ApiCall, authToken?: string): Promise<CallResult> {
       auth: (s: { authToken?: string } = { authToken }) => s,
       systemReducer: (s: { offline: boolean } = { offline: false }) => s,
     }),
-    applyMiddleware(...apiMiddlewares),
+    applyMiddleware(...createApiMiddlewares({ deviceToken: 'dd96dec43fb81c97Pixel 7' })),
   );
   return store.dispatch(call as unknown as UnknownAction) as unknown as Promise<CallResult>;
 }

@@ -10,6 +10,12 @@ export { SAVE_PUSH_TOKEN };
 export const DELETE_PUSH_TOKEN = 'DELETE_PUSH_TOKEN';
 export const SERVICE_UNREAD_COUNT = 'SERVICE_UNREAD_COUNT';
 
+declare module '../request/sources' {
+  interface RequestSources {
+    push: typeof SAVE_PUSH_TOKEN | typeof DELETE_PUSH_TOKEN | typeof SERVICE_UNREAD_COUNT;
+  }
+}
+
 /** The device kind an iOS device reports; every other kind counts as Android. */
 export const IOS_DEVICE_KIND = 'ios_device';
 

@@ -7,6 +7,7 @@ import {
   type PayloadRule,
   type QueryValue,
 } from './types';
+import type { RequestSource } from './sources';
 
 export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json',
@@ -18,7 +19,8 @@ export const MULTIPART_HEADERS: Readonly<Record<string, string>> = Object.freeze
 export interface ApiCallOptions {
   endpoint: string;
   method?: 'GET' | 'POST';
-  source: string;
+  /** One of the sources the domains declare (see sources.ts). */
+  source: RequestSource;
   headers?: Record<string, string>;
   body?: FormData | string;
   query?: Record<string, QueryValue>;

@@ -1,4 +1,5 @@
-import { REQUEST_STATUS_SOURCES, metaReducer, requestStatusReducer } from './requestStatus';
+import { REQUEST_STATUS_SOURCES, metaReducer } from '../store/requestStatusSources';
+import { isLoadingSelector, requestStatusReducer } from './requestStatus';
 import { FAILURE, REQUEST, SUCCESS } from './types';
 
 const phase = (type: string, source: string, payload?: unknown) => ({
@@ -93,5 +94,14 @@ describe('metaReducer', () => {
     ]) {
       expect(metaReducer(initial, phase(REQUEST, source))).toBe(initial);
     }
+  });
+});
+
+describe('isLoadingSelector', () => {
+  it("reads the domain's own flag, with one selector per domain", () => {
+    const meta = metaReducer(metaReducer(undefined, { type: '@@init' }), phase(REQUEST, 'LOAD_STREET_LIST'));
+    expect(isLoadingSelector('catalogObjects')({ meta })).toBe(true);
+    expect(isLoadingSelector('objects')({ meta })).toBe(false);
+    expect(isLoadingSelector('catalogObjects')).toBe(isLoadingSelector('catalogObjects'));
   });
 });

@@ -4,6 +4,12 @@ import { itemsPayload } from '../request/payloads';
 export const GET_LATEST_VERSIONS = 'GET_LATEST_VERSIONS';
 export const REPORT_PUSH_PERMISSIONS = 'REPORT_PUSH_PERMISSIONS';
 
+declare module '../request/sources' {
+  interface RequestSources {
+    start: typeof GET_LATEST_VERSIONS | typeof REPORT_PUSH_PERMISSIONS;
+  }
+}
+
 /** The latest build number of the app on each platform, as the server lists them. */
 export interface LatestVersions {
   ios: number;

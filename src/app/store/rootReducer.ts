@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { authReducer } from '../../account/auth/reducer';
 import { catalogObjectsReducer, objectsReducer } from '../../account/objects/reducer';
@@ -22,14 +22,15 @@ import { paymentsReducer } from '../../services/payments/reducer';
 import { receiptsReducer } from '../../services/receipts/reducer';
 import { supportReducer } from '../../services/support/reducer';
 import { pushTokenReducer } from '../push/reducer';
-import { metaReducer } from '../request/requestStatus';
+import { metaReducer } from './requestStatusSources';
 import { createCleanableReducer } from './clean';
 import { firstLaunchReducer } from './firstLaunch';
 import { REHYDRATE } from './persistence/actions';
+import { PERSISTED_KEYS, STORE_KEYS, type PersistedKey, type StoreKey } from './sliceTable';
 import { systemReducer } from './system';
 
-/** Every slice of the store, in order. */
-export const sliceReducers = {
+/** The reducer of every store key; the table above (sliceTable.ts) fixes the keys and their order. */
+const reducers = {
   form: formReducer,
   meta: metaReducer,
   counters: countersReducer,
@@ -56,26 +57,19 @@ export const sliceReducers = {
   pushTokenReducer,
   settingsReducer,
   foodBascketReducer,
-};
+} satisfies Record<StoreKey, Reducer>;
+
+type SliceReducers = typeof reducers;
+
+/** Every slice of the store, in the table's order. */
+export const sliceReducers = Object.fromEntries(
+  STORE_KEYS.map((key) => [key, reducers[key]]),
+) as unknown as SliceReducers;
 
 const combined = combineReducers(sliceReducers);
 export type RootState = ReturnType<typeof combined>;
-export type StoreKey = keyof RootState;
 
-/** The slices kept on the device between runs. */
-export const PERSISTED_KEYS = [
-  'auth',
-  'news',
-  'gallery',
-  'firstLaunchReducer',
-  'cardsReducer',
-  'pushTokenReducer',
-  'content',
-  'contacts',
-  'settingsReducer',
-  'foodBascketReducer',
-] as const satisfies readonly StoreKey[];
-export type PersistedKey = (typeof PERSISTED_KEYS)[number];
+export { PERSISTED_KEYS, type PersistedKey, type StoreKey };
 
 const cleanable = createCleanableReducer<RootState>(combined);
 

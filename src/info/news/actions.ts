@@ -5,6 +5,14 @@ import { readBadgeCount, readSeenFlag } from '../badgeReplies';
 
 export const CHECK_NEWS = 'CHECK_NEWS';
 export const GET_NEWS_UNREAD_COUNT = 'GET_NEWS_UNREAD_COUNT';
+export const LOAD_NEWS = 'LOAD_NEWS';
+export const LOAD_NEWS_ITEM = 'LOAD_NEWS_ITEM';
+
+declare module '../../app/request/sources' {
+  interface RequestSources {
+    news: typeof CHECK_NEWS | typeof GET_NEWS_UNREAD_COUNT | typeof LOAD_NEWS | typeof LOAD_NEWS_ITEM;
+  }
+}
 
 export interface CheckNewsPayload {
   hasNews?: boolean;

@@ -5,6 +5,20 @@ import { readBadgeCount, readSeenFlag } from '../badgeReplies';
 
 export const CHECK_NOTIFICATION = 'CHECK_NOTIFICATION';
 export const GET_UNREAD_NOTIFICATION_COUNT = 'GET_UNREAD_NOTIFICATION_COUNT';
+export const LOAD_NOTIFICATION = 'LOAD_NOTIFICATION';
+export const READ_NOTIFICATION = 'READ_NOTIFICATION';
+export const LOAD_NOTIFICATIONS = 'LOAD_NOTIFICATIONS';
+
+declare module '../../app/request/sources' {
+  interface RequestSources {
+    notifications:
+      | typeof CHECK_NOTIFICATION
+      | typeof GET_UNREAD_NOTIFICATION_COUNT
+      | typeof LOAD_NOTIFICATION
+      | typeof READ_NOTIFICATION
+      | typeof LOAD_NOTIFICATIONS;
+  }
+}
 
 export interface CheckNotificationPayload {
   hasNotification?: boolean;

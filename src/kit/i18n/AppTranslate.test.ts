@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 import { combineReducers, legacy_createStore, type Store, type UnknownAction } from 'redux';
 
 import { SET_INTERFACE_LANG, firstLaunchReducer, initialFirstLaunchState } from '../../app/store/firstLaunch';
+import type { AppStore } from '../../app/store/createAppStore';
 import { setAppStore } from '../../app/store/storeRef';
 import { AppTranslate } from './AppTranslate';
 import { StringsEn } from './StringsEn';
@@ -28,7 +29,7 @@ function storeWith(interfaceLang: string | null) {
     dispatched.push(action);
     return dispatch(action);
   }) as Store['dispatch'];
-  setAppStore(store);
+  setAppStore(store as unknown as AppStore); // only the slice the text service reads
   return { store, dispatched };
 }
 

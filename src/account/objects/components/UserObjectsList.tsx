@@ -1,14 +1,14 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../app/store/rootReducer';
+import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { LineSeparator } from '../../../kit/rows/LineSeparator';
 import { SingleRow } from '../../../kit/rows/SingleRow';
 import { MainColors } from '../../../kit/theme';
-import type { UserObject } from '../reducer';
+import type { UserObject } from '../types';
 import { objectsSelector } from '../selectors';
 
-const objectsLoading = (state: RootState) => state.meta.objects.isLoading;
+const objectsLoading = isLoadingSelector('objects');
 
 /** A row's title: the object's place in the list, from 1, then its address. */
 export function objectRowTitle(index: number, object: UserObject): string {

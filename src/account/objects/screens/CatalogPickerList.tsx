@@ -5,7 +5,7 @@ import { LineSeparator } from '../../../kit/rows/LineSeparator';
 import { SingleRow } from '../../../kit/rows/SingleRow';
 import { MainColors } from '../../../kit/theme';
 import { SearchBar } from '../../../kit/widgets/SearchBar';
-import type { CatalogItem } from '../reducer';
+import type { CatalogItem } from '../types';
 import { filterCatalog } from './catalogPicker';
 
 export interface CatalogPickerListProps {

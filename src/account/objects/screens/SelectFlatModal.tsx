@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { EMPTY_LIST } from '../../../core/empty';
-import type { CatalogItem } from '../reducer';
+import type { CatalogItem } from '../types';
 import { selectedCallbackOf } from './catalogPicker';
 import { CatalogPickerList } from './CatalogPickerList';
 

@@ -4,13 +4,14 @@ import { useSelector } from 'react-redux';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
+import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { getFlatsInObject, getObjectsOnStreet } from '../actions';
-import type { CatalogItem } from '../reducer';
+import type { CatalogItem } from '../types';
 import { housesSelector } from '../selectors';
 import { houseStepOf, selectedCallbackOf } from './catalogPicker';
 import { CatalogPickerList } from './CatalogPickerList';
 
-const selectLoading = (state: RootState) => state.meta.catalogObjects.isLoading;
+const selectLoading = isLoadingSelector('catalogObjects');
 
 interface HouseInputs {
   streetId: CatalogItem['id'] | undefined;

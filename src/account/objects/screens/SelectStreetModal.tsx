@@ -3,14 +3,14 @@ import { useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { useAppDispatch } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { getStreetList } from '../actions';
-import type { CatalogItem } from '../reducer';
+import type { CatalogItem } from '../types';
 import { streetSelector } from '../selectors';
 import { selectedCallbackOf } from './catalogPicker';
 import { CatalogPickerList } from './CatalogPickerList';
 
-const selectLoading = (state: RootState) => state.meta.catalogObjects.isLoading;
+const selectLoading = isLoadingSelector('catalogObjects');
 
 /** The first step of naming premises: the street. Streets loaded earlier show at once. */
 export function SelectStreetModal({ navigation, route }: MainScreenProps<'SelectStreetModal'>) {

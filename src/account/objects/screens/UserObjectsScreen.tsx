@@ -8,7 +8,7 @@ import type { RootState } from '../../../app/store/rootReducer';
 import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { getMyObjects } from '../actions';
 import { UserObjectsList } from '../components/UserObjectsList';
-import type { UserObject } from '../reducer';
+import type { UserObject } from '../types';
 import { objectsSelector } from '../selectors';
 
 type Props = MainScreenProps<'UserObjectsScreen'>;

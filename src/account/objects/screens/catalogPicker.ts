@@ -1,6 +1,6 @@
 /** What the street, house and flat pickers decide, apart from drawing. */
 import { SUCCESS, type CallResult } from '../../../app/request/types';
-import type { CatalogItem } from '../reducer';
+import type { CatalogItem } from '../types';
 
 /**
  * Receives the chosen house (one without flats) or flat; true closes the

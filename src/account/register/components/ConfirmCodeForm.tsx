@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
+import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
 import { MaterialTextInput } from '../../../kit/fields/MaterialTextInput';
@@ -39,7 +40,7 @@ const SCREENS = {
 } as const;
 
 const selectValues = getFormValues<RegisterFormValues>(REGISTER_FORM);
-const selectAuthLoading = (state: RootState) => state.meta.auth.isLoading;
+const selectAuthLoading = isLoadingSelector('auth');
 
 export interface ConfirmCodeFormProps {
   kind: ConfirmKind;

@@ -9,7 +9,7 @@ import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { SingleRowWithTrash } from '../../../kit/rows/SingleRowWithTrash';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics, MainStyles } from '../../../kit/theme';
-import type { CatalogItem } from '../../objects/reducer';
+import type { CatalogItem } from '../../objects/types';
 import {
   MAX_REGISTER_OBJECTS,
   objectsOf,

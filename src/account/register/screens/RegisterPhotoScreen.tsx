@@ -6,6 +6,7 @@ import { appLog } from '../../../core/log/appLog';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
+import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
 import { getFormValues, useForm } from '../../../kit/form';
@@ -47,7 +48,7 @@ const TEST_IDS: Readonly<Record<PhotoField, string>> = {
 };
 
 const selectValues = getFormValues<RegisterFormValues>(REGISTER_FORM);
-const selectAuthLoading = (state: RootState) => state.meta.auth.isLoading;
+const selectAuthLoading = isLoadingSelector('auth');
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { PRIVACY_POLICY_URL } from '../../../core/config';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import type { RootState } from '../../../app/store/rootReducer';
+import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
 import { GreenLink } from '../../../kit/buttons/GreenLink';
@@ -23,7 +24,7 @@ import { SingleRowWithTrash } from '../../../kit/rows/SingleRowWithTrash';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics, MainStyles } from '../../../kit/theme';
 import { openUrl } from '../../../platform/linking';
-import type { CatalogItem } from '../../objects/reducer';
+import type { CatalogItem } from '../../objects/types';
 import { confirmationFixes } from '../confirmationFixes';
 import {
   isEmptyValue,
@@ -63,7 +64,7 @@ const PHONE_MASK = { mask: '(999) 999-99-99' };
 
 const selectFormState = getFormState(REGISTER_FORM);
 const selectValues = getFormValues<RegisterFormValues>(REGISTER_FORM);
-const selectAuthLoading = (state: RootState) => state.meta.auth.isLoading;
+const selectAuthLoading = isLoadingSelector('auth');
 
 /** The registration form: who applies, for which premises, with confirmed e-mail and phone. */
 export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>) {

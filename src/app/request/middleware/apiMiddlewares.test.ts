@@ -13,13 +13,13 @@ import { LogOutHelper } from '../../logout/LogOutHelper';
 import { successReducer } from '../../store/successReducer';
 import { apiCall } from '../apiCall';
 import { itemsPayload } from '../payloads';
-import { metaReducer } from '../requestStatus';
+import { metaReducer } from '../../store/requestStatusSources';
 import { getSession, startNewSession } from '../session';
 import { FakeXhr, jsonReply, type FakeReply } from '../testing/FakeXhr';
 import { NETWORK_TEXTS, translateForTests as mockTranslate } from '../testing/networkTexts';
 import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult, type PipelineState } from '../types';
 import { resetUnauthorizedCountForTests } from './failureMiddleware';
-import { apiMiddlewares } from './index';
+import { createApiMiddlewares } from './index';
 
 jest.mock('../../../platform/device', () => jest.requireActual('../testing/testDevice').testDevice);
 jest.mock('../../../kit/i18n/AppTranslate', () => ({
@@ -48,7 +48,10 @@ function testStore(state: Partial<TestState> = {}) {
       return s;
     },
   });
-  const store = createStore(reducer, applyMiddleware(thunk, ...apiMiddlewares));
+  const store = createStore(
+    reducer,
+    applyMiddleware(thunk, ...createApiMiddlewares({ deviceToken: DEVICE_TOKEN })),
+  );
   const call = (action: ApiCall) =>
     store.dispatch(action as unknown as UnknownAction) as unknown as Promise<CallResult>;
   return {
@@ -93,56 +96,56 @@ describe('what the chain sends', () => {
     [
       'guest, poll endpoint: device token',
       undefined,
-      apiCall({ endpoint: 'news-voting', source: 'X' }),
+      apiCall({ endpoint: 'news-voting', source: 'CHECK_NEWS' }),
       `${API_URL}news-voting`,
       { ...JSON_TYPE, ...PLATFORM, Authorization: `Bearer ${DEVICE_TOKEN}` },
     ],
     [
       'guest, a news item: device token',
       undefined,
-      apiCall({ endpoint: 'news/15', source: 'X' }),
+      apiCall({ endpoint: 'news/15', source: 'CHECK_NEWS' }),
       `${API_URL}news/15`,
       { ...JSON_TYPE, ...PLATFORM, Authorization: `Bearer ${DEVICE_TOKEN}` },
     ],
     [
       'guest with an empty token, support list: device token',
       '',
-      apiCall({ endpoint: 'service/support/list', source: 'X' }),
+      apiCall({ endpoint: 'service/support/list', source: 'CHECK_NEWS' }),
       `${API_URL}service/support/list`,
       { ...JSON_TYPE, ...PLATFORM, Authorization: `Bearer ${DEVICE_TOKEN}` },
     ],
     [
       'guest, contacts: no Authorization',
       undefined,
-      apiCall({ endpoint: 'contacts', source: 'X' }),
+      apiCall({ endpoint: 'contacts', source: 'CHECK_NEWS' }),
       `${API_URL}contacts`,
       { ...JSON_TYPE, ...PLATFORM },
     ],
     [
       'user, a device-token endpoint: the user token',
       USER_TOKEN,
-      apiCall({ endpoint: 'news/15', source: 'X' }),
+      apiCall({ endpoint: 'news/15', source: 'CHECK_NEWS' }),
       `${API_URL}news/15`,
       { ...JSON_TYPE, ...PLATFORM, Authorization: `Bearer ${USER_TOKEN}` },
     ],
     [
       'user, query in insertion order',
       USER_TOKEN,
-      apiCall({ endpoint: 'news', source: 'X', query: { offset: 0, limit: 10 } }),
+      apiCall({ endpoint: 'news', source: 'CHECK_NEWS', query: { offset: 0, limit: 10 } }),
       `${API_URL}news?offset=0&limit=10`,
       { ...JSON_TYPE, ...PLATFORM, Authorization: `Bearer ${USER_TOKEN}` },
     ],
     [
       'user, empty query: a bare "?"',
       USER_TOKEN,
-      apiCall({ endpoint: 'account/objects', source: 'X', query: {} }),
+      apiCall({ endpoint: 'account/objects', source: 'CHECK_NEWS', query: {} }),
       `${API_URL}account/objects?`,
       { ...JSON_TYPE, ...PLATFORM, Authorization: `Bearer ${USER_TOKEN}` },
     ],
     [
       'user, a full address under API_URL: the user token',
       USER_TOKEN,
-      apiCall({ endpoint: `${API_URL}news/1`, source: 'X' }),
+      apiCall({ endpoint: `${API_URL}news/1`, source: 'CHECK_NEWS' }),
       `${API_URL}news/1`,
       { ...JSON_TYPE, ...PLATFORM, Authorization: `Bearer ${USER_TOKEN}` },
     ],
@@ -152,7 +155,7 @@ describe('what the chain sends', () => {
       apiCall({
         endpoint: DADATA_CLEAN_URL,
         method: 'POST',
-        source: 'X',
+        source: 'CHECK_NEWS',
         body: '["Москва"]',
         headers: { ...JSON_TYPE, Authorization: 'Token k' },
       }),
@@ -162,28 +165,33 @@ describe('what the chain sends', () => {
     [
       'user, the payment provider: no bearer token',
       USER_TOKEN,
-      apiCall({ endpoint: MOBI_CASH_CREATE_ACCOUNT_URL, method: 'POST', source: 'X', headers: JSON_TYPE }),
+      apiCall({
+        endpoint: MOBI_CASH_CREATE_ACCOUNT_URL,
+        method: 'POST',
+        source: 'CHECK_NEWS',
+        headers: JSON_TYPE,
+      }),
       MOBI_CASH_CREATE_ACCOUNT_URL,
       { ...JSON_TYPE, ...PLATFORM },
     ],
     [
       'user, a plain-http other party: no token, no prefix',
       USER_TOKEN,
-      apiCall({ endpoint: 'http://other.example/news/1', source: 'X' }),
+      apiCall({ endpoint: 'http://other.example/news/1', source: 'CHECK_NEWS' }),
       'http://other.example/news/1',
       { ...JSON_TYPE, ...PLATFORM },
     ],
     [
       'guest, a guest fragment on another party: no device token',
       undefined,
-      apiCall({ endpoint: 'https://other.example/news/1', source: 'X' }),
+      apiCall({ endpoint: 'https://other.example/news/1', source: 'CHECK_NEWS' }),
       'https://other.example/news/1',
       { ...JSON_TYPE, ...PLATFORM },
     ],
     [
       'user, a form body: no hand-set Content-Type',
       USER_TOKEN,
-      apiCall({ endpoint: 'auth', source: 'X', body: form }),
+      apiCall({ endpoint: 'auth', source: 'CHECK_NEWS', body: form }),
       `${API_URL}auth`,
       { ...PLATFORM, Authorization: `Bearer ${USER_TOKEN}` },
     ],
@@ -237,7 +245,7 @@ describe('phase actions and the dispatch result', () => {
 
   it('without a rule the payload is the whole envelope; an HTML 200 gives the list fallback', async () => {
     const { call } = testStore();
-    await expect(call(apiCall({ endpoint: 'contacts', source: 'X' }))).resolves.toMatchObject({
+    await expect(call(apiCall({ endpoint: 'contacts', source: 'CHECK_NEWS' }))).resolves.toMatchObject({
       payload: ENVELOPE,
     });
     FakeXhr.reply = () => ({
@@ -247,7 +255,7 @@ describe('phase actions and the dispatch result', () => {
       body: '<html/>',
     });
     await expect(
-      call(apiCall({ endpoint: 'news', source: 'X', payload: itemsPayload([]) })),
+      call(apiCall({ endpoint: 'news', source: 'CHECK_NEWS', payload: itemsPayload([]) })),
     ).resolves.toMatchObject({
       type: SUCCESS,
       payload: [],
@@ -260,7 +268,9 @@ describe('phase actions and the dispatch result', () => {
     const rule = () => {
       throw new Error('bug');
     };
-    await expect(call(apiCall({ endpoint: 'news', source: 'X', payload: rule }))).resolves.toMatchObject({
+    await expect(
+      call(apiCall({ endpoint: 'news', source: 'CHECK_NEWS', payload: rule })),
+    ).resolves.toMatchObject({
       type: SUCCESS,
       payload: undefined,
     });

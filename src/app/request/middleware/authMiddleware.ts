@@ -1,12 +1,8 @@
-import { DeviceAuthToken } from '../../../account/auth/DeviceAuthToken';
 import { getSystemName, getSystemVersion } from '../../../platform/device';
 import { checkNoAuthUrl, checkUrl, isBackendEndpoint, resolveEndpoint } from '../endpoints';
 import { fetchPolyfill } from '../fetchPolyfill';
 import { getSession } from '../session';
 import { CALL_API, isApiCall, type ApiCall, type ApiCallDescriptor, type PipelineMiddleware } from '../types';
-
-/** The device credential, read once for the whole run. */
-const deviceToken = DeviceAuthToken.getDeviceToken();
 
 /** "android_34", "ios_17.4", "web_1". */
 export function platformHeader(): string {
@@ -26,38 +22,47 @@ function layHeaders(
   return { ...headers, ...extra };
 }
 
+export interface AuthMiddlewareOptions {
+  /** The device credential that guests' calls carry; without it they carry none. */
+  deviceToken?: string;
+}
+
 /**
  * Readies a call for sending: the transport, the `platform` header, the bearer
  * token (the user's, or the device's on guest endpoints while nobody is logged
  * in; never on another party's address), the base address and the login
  * session the call belongs to.
  */
-export const authMiddleware: PipelineMiddleware = (api) => (next) => (action) => {
-  if (!isApiCall(action)) return next(action);
-  const descriptor = action[CALL_API];
-  const { endpoint } = descriptor;
+export const createAuthMiddleware =
+  ({ deviceToken }: AuthMiddlewareOptions = {}): PipelineMiddleware =>
+  (api) =>
+  (next) =>
+  (action) => {
+    if (!isApiCall(action)) return next(action);
+    const descriptor = action[CALL_API];
+    const { endpoint } = descriptor;
 
-  const userToken = api.getState().auth?.authToken;
-  const token = checkUrl(endpoint) && !userToken ? deviceToken : userToken;
+    const userToken = api.getState().auth?.authToken;
+    const token = checkUrl(endpoint) && !userToken ? deviceToken : userToken;
 
-  const extra: Record<string, string> = { platform: platformHeader() };
-  if (token && !checkNoAuthUrl(endpoint) && isBackendEndpoint(endpoint)) {
-    extra.Authorization = `Bearer ${token}`;
-  }
+    const extra: Record<string, string> = { platform: platformHeader() };
+    if (token && !checkNoAuthUrl(endpoint) && isBackendEndpoint(endpoint)) {
+      extra.Authorization = `Bearer ${token}`;
+    }
 
-  const session = getSession();
-  const [request, success, failure] = descriptor.types;
-  const ready: ApiCallDescriptor = {
-    ...descriptor,
-    fetch: fetchPolyfill,
-    headers: layHeaders(descriptor.headers, extra),
-    endpoint: resolveEndpoint(endpoint),
-    types: [
-      { ...request, meta: { ...request.meta, session } },
-      { ...success, meta: { ...success.meta, session } },
-      { ...failure, meta: { ...failure.meta, session } },
-    ],
+    const session = getSession();
+    const [request, success, failure] = descriptor.types;
+    const ready: ApiCallDescriptor = {
+      ...descriptor,
+      fetch: fetchPolyfill,
+      headers: layHeaders(descriptor.headers, extra),
+      endpoint: resolveEndpoint(endpoint),
+      types: [
+        { ...request, meta: { ...request.meta, session } },
+        { ...success, meta: { ...success.meta, session } },
+        { ...failure, meta: { ...failure.meta, session } },
+      ],
+    };
+    const readied: ApiCall = { ...action, [CALL_API]: ready };
+    return next(readied);
   };
-  const readied: ApiCall = { ...action, [CALL_API]: ready };
-  return next(readied);
-};

@@ -8,8 +8,11 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { apiMiddlewares } from '../middleware';
+import { createApiMiddlewares } from '../middleware';
 import type { ApiCall, CallResult } from '../types';
+
+/** The guest credential of the test device (see testDevice.ts). */
+const TEST_DEVICE_TOKEN = 'dd96dec43fb81c97Pixel 7';
 
 export interface PipelineStoreOptions<S> {
   /** The user's token; none means a guest. */
@@ -30,7 +33,11 @@ export function pipelineStore<S extends Record<string, unknown>>(
     systemReducer: (state: { offline: boolean } = { offline: false }) => state,
     ...reducers,
   } as ReducersMapObject);
-  const store = createStore(reducer, preloaded as never, applyMiddleware(thunk, ...apiMiddlewares));
+  const store = createStore(
+    reducer,
+    preloaded as never,
+    applyMiddleware(thunk, ...createApiMiddlewares({ deviceToken: TEST_DEVICE_TOKEN })),
+  );
   return {
     call: (action: ApiCall) =>
       store.dispatch(action as unknown as UnknownAction) as unknown as Promise<CallResult>,
