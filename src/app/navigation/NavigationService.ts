@@ -48,12 +48,17 @@ export type TabBarParamLists = {
   PrivatePartNavigation: PrivateTabParamList;
 };
 
+/** Those of the routes `N` that need parameters. */
+type NeedingParams<L, N extends keyof L> = N extends keyof L ? (undefined extends L[N] ? never : N) : never;
+
 /**
  * The parameters argument of a route: required when the route needs
  * parameters, optional when it may go without, and only `undefined` when it
- * takes none.
+ * takes none. A union of names counts as needing them when any one does.
  */
-export type ParamsArg<L, N extends keyof L> = undefined extends L[N] ? [params?: L[N]] : [params: L[N]];
+export type ParamsArg<L, N extends keyof L> = [NeedingParams<L, N>] extends [never]
+  ? [params?: L[N]]
+  : [params: L[N]];
 
 /** The routes that can be opened without parameters. */
 export type RouteWithoutParams<L> = { [N in keyof L]: undefined extends L[N] ? N : never }[keyof L];
