@@ -6,9 +6,13 @@
  *   picker's choice back (`pickResult`). Its moves start from its own route,
  *   so they act on the stack it is in, whatever lies on top of it.
  * - `NavigationService` is for code that has no `navigation`: services, the
- *   push routing (`NotificationHelper.openScreen`, the push gate and the lock
- *   screens, which hand the tapped message on to it), logout, the back key,
- *   and the page viewer's messages. It acts on the whole tree from the top.
+ *   push routing (`NotificationHelper`), logout, the back key and the page
+ *   viewer's messages. It acts on the whole tree from the top. The push gate
+ *   and the lock screens (`PushProcessScreen`, `PinScreen`,
+ *   `FingerPrintScreen`) count as push routing: they stand between a launch
+ *   or a tapped message and the screen it leads to, step out of the stack and
+ *   hand that screen over to `NotificationHelper.openScreen`, so all of their
+ *   moves go through here. No other screen uses it.
  *
  * Both are typed by the route table: a route's parameters are checked, and an
  * unknown route does not compile.
