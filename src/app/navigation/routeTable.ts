@@ -1,7 +1,9 @@
 /**
- * Every route of the main stack with the rule that titles its header. A route
- * is listed here whether or not its screen exists yet; the main stack
- * registers those that the screen registry can load.
+ * Every route of the main stack with the parameters it takes and the rule
+ * that titles its header. The stack's param list, and with it every
+ * navigation call, is typed from here. A route is listed whether or not its
+ * screen exists yet; the main stack registers those that the screen registry
+ * can load.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
