@@ -4,9 +4,13 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MainRouteName } from '../../app/navigation/routeTable';
+import type { RouteWithoutParams } from '../../app/navigation/NavigationService';
+import type { MainStackParamList } from '../../app/navigation/types';
 
-export type AccountMenuAction = { kind: 'open'; route: MainRouteName } | { kind: 'logout' };
+/** A route the menu opens, one that takes no parameters. */
+export type AccountMenuRoute = RouteWithoutParams<MainStackParamList>;
+
+export type AccountMenuAction = { kind: 'open'; route: AccountMenuRoute } | { kind: 'logout' };
 
 export interface AccountMenuEntry {
   /** Stable name of the entry (its test id is `account.row.<key>`). */
@@ -35,7 +39,7 @@ const open = (
   key: string,
   textKey: string,
   icon: ImageSourcePropType,
-  route: MainRouteName,
+  route: AccountMenuRoute,
 ): AccountMenuEntry => ({
   key,
   textKey,

@@ -73,9 +73,3 @@ export function validateResetEmail(values: LoginFormValues | undefined): { email
 export function validateResetCode(values: ResetConfirmValues | undefined): { code?: string } {
   return isEmpty(values?.code) ? { code: AppTranslate.t('ErrorCode') } : {};
 }
-
-/** The confirmation screen's parameters as they arrived (a missing e-mail reads as empty). */
-export function readConfirmParams(params: Readonly<Record<string, unknown>> | undefined): ResetConfirmParams {
-  const email = typeof params?.email === 'string' ? params.email : '';
-  return filledText(params?.phone) ? { email, phone: params.phone } : { email };
-}

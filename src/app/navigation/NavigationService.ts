@@ -1,3 +1,22 @@
+/**
+ * Who moves between screens, and how:
+ *
+ * - A screen moves with its own `navigation` (the prop its navigator hands
+ *   it): it opens the next screen, goes back, replaces itself, hands a
+ *   picker's choice back (`pickResult`). Its moves start from its own route,
+ *   so they act on the stack it is in, whatever lies on top of it.
+ * - `NavigationService` is for code that has no `navigation`: services, the
+ *   push routing (`NotificationHelper`), logout, the back key and the page
+ *   viewer's messages. It acts on the whole tree from the top. The push gate
+ *   and the lock screens (`PushProcessScreen`, `PinScreen`,
+ *   `FingerPrintScreen`) count as push routing: they stand between a launch
+ *   or a tapped message and the screen it leads to, step out of the stack and
+ *   hand that screen over to `NotificationHelper.openScreen`, so all of their
+ *   moves go through here. No other screen uses it.
+ *
+ * Both are typed by the route table: a route's parameters are checked, and an
+ * unknown route does not compile.
+ */
 import {
   CommonActions,
   StackActions,
@@ -8,6 +27,14 @@ import {
 } from '@react-navigation/native';
 
 import { LOG } from '../../core/log/appLog';
+import type { MainRouteName } from './routeTable';
+import type { TabBarRouteName } from './tabTable';
+import type {
+  MainStackParamList,
+  PrivateTabParamList,
+  PublicTabParamList,
+  RootStackParamList,
+} from './types';
 
 /** The part of the navigation container's handle the service uses. */
 export type NavigatorHandle = Pick<
@@ -15,7 +42,32 @@ export type NavigatorHandle = Pick<
   'dispatch' | 'getRootState' | 'isReady' | 'canGoBack' | 'resetRoot'
 >;
 
-export type NavigationParams = Readonly<Record<string, unknown>>;
+/** Every route the service can open: the main stack's and the root stack's. */
+export type AppRouteParams = MainStackParamList & RootStackParamList;
+export type AppRouteName = keyof AppRouteParams;
+
+/** The tabs of each tab bar with their parameters. */
+export type TabBarParamLists = {
+  PublicPartNavigator: PublicTabParamList;
+  PrivatePartNavigation: PrivateTabParamList;
+};
+
+/** Those of the routes `N` that need parameters. */
+type NeedingParams<L, N extends keyof L> = N extends keyof L ? (undefined extends L[N] ? never : N) : never;
+
+/**
+ * The parameters argument of a route: required when the route needs
+ * parameters, optional when it may go without, and only `undefined` when it
+ * takes none. A union of names counts as needing them when any one does.
+ */
+export type ParamsArg<L, N extends keyof L> = [NeedingParams<L, N>] extends [never]
+  ? [params?: L[N]]
+  : [params: L[N]];
+
+/** The routes that can be opened without parameters. */
+export type RouteWithoutParams<L> = { [N in keyof L]: undefined extends L[N] ? N : never }[keyof L];
+
+type Params = object | undefined;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -73,14 +125,20 @@ export class NavigationService {
    * that name already in the stack is gone back to (the routes above it are
    * removed) and receives the params; otherwise the route is pushed.
    */
-  static navigate(name: string, params?: NavigationParams): void {
+  static navigate<N extends AppRouteName>(name: N, ...args: ParamsArg<AppRouteParams, N>): void {
+    const params: Params = args[0];
     const nav = readyHandle();
     if (!nav || !knows(nav, name, 'navigate')) return;
     nav.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
   }
 
   /** Goes to a tab-bar route with the given tab focused; the params go to the tab's screen. */
-  static navigateToTab(tabBarRoute: string, tabRoute: string, params?: NavigationParams): void {
+  static navigateToTab<B extends TabBarRouteName, T extends keyof TabBarParamLists[B] & string>(
+    tabBarRoute: B,
+    tabRoute: T,
+    ...args: ParamsArg<TabBarParamLists[B], T>
+  ): void {
+    const params = args[0] as Params;
     const nav = readyHandle();
     if (!nav || !knows(nav, tabBarRoute, 'navigateToTab')) return;
     // `params` is always spelled out, so params an earlier visit left for another tab never carry over.
@@ -90,7 +148,7 @@ export class NavigationService {
   }
 
   /** Replaces the whole navigation state by one route, so nothing before it can be gone back to. */
-  static reset(name: string): void {
+  static reset(name: RouteWithoutParams<AppRouteParams>): void {
     const nav = readyHandle();
     if (!nav) return;
     const rootNames = nav.getRootState()?.routeNames ?? [];
@@ -104,7 +162,10 @@ export class NavigationService {
   }
 
   /** As `reset`, to a fresh main stack holding only the tab-bar route, on the given tab. */
-  static resetToTab(tabBarRoute: string, tabRoute: string): void {
+  static resetToTab<B extends TabBarRouteName>(
+    tabBarRoute: B,
+    tabRoute: RouteWithoutParams<TabBarParamLists[B]> & string,
+  ): void {
     const nav = readyHandle();
     if (!nav) return;
     if (!mainStackNames(nav).includes(tabBarRoute)) {
@@ -134,7 +195,8 @@ export class NavigationService {
   }
 
   /** Adds a route on top of the focused stack, even when one of that name is there already. */
-  static push(name: string, params?: NavigationParams): void {
+  static push<N extends MainRouteName>(name: N, ...args: ParamsArg<MainStackParamList, N>): void {
+    const params: Params = args[0];
     const nav = readyHandle();
     if (!nav || !knows(nav, name, 'push')) return;
     nav.dispatch(StackActions.push(name, params));

@@ -1,11 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { HeaderButton } from '../../kit/header/HeaderButton';
 import { NavigationTitle } from '../../kit/header/NavigationTitle';
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
 import { MainColors } from '../../kit/theme/MainColors';
-import { routeTitle, type RouteEntry } from './routeTable';
+import { routeTitle, type MainRouteName, type RouteEntry } from './routeTable';
+import type { MainStackParamList } from './types';
 
 /** The header options every main-stack route starts from. */
 export const defaultHeaderOptions: Readonly<StackNavigationOptions> = Object.freeze({
@@ -25,8 +26,8 @@ export const defaultHeaderOptions: Readonly<StackNavigationOptions> = Object.fre
 });
 
 type OptionsArgs = {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<MainStackParamList, MainRouteName>;
+  navigation: StackNavigationProp<MainStackParamList>;
 };
 
 /** The header options of one route of the table (laid over `defaultHeaderOptions`). */

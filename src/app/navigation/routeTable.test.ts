@@ -1,5 +1,8 @@
 import { getHeaderTitle } from './MainNavigator';
-import { MAIN_ROUTES, routeEntry, routeTitle, type RouteParams } from './routeTable';
+import { MAIN_ROUTES, routeEntry, routeTitle } from './routeTable';
+
+/** Parameters as a route may be shown with: typed ones, or anything a restored state holds. */
+type RouteParams = Readonly<Record<string, unknown>>;
 
 /** No header at all. */
 const NO_HEADER = Symbol('no header');

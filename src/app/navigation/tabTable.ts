@@ -1,33 +1,39 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
+import { mayTake, type ParamsMarker, type ParamsOfMarker } from './routeParams';
 
 /** Which badge a tab carries (fed by `RootContext`). */
 export type TabBadgeKind = 'none' | 'news' | 'notices';
 
-export interface TabEntry<N extends string = string> {
+/** One tab; it carries its parameter type `P` (in the type only). */
+export interface TabEntry<N extends string = string, P = unknown> extends ParamsMarker<P> {
   name: N;
   labelKey: string;
   badge: TabBadgeKind;
 }
 
-const tab = <N extends string>(name: N, labelKey: string, badge: TabBadgeKind = 'none'): TabEntry<N> => ({
-  name,
-  labelKey,
-  badge,
-});
+/** `params` gives the parameter type (`mayTake<…>()`); none when left out. */
+const tab = <N extends string, P = undefined>(
+  name: N,
+  labelKey: string,
+  badge: TabBadgeKind = 'none',
+  params?: ParamsMarker<P>,
+): TabEntry<N, P> => ({ name, labelKey, badge });
 
 /** The public tab bar, left to right; the first tab is the initial one. */
 export const PUBLIC_TABS = [
   tab('HomeTabScreen', 'TabHome'),
   tab('GalleryTabScreen', 'TabGallery'),
-  tab('NewsTabScreen', 'TabNews', 'news'),
+  // A push message's news item, opened over the tab.
+  tab('NewsTabScreen', 'TabNews', 'news', mayTake<{ newsId?: number }>()),
 ] as const;
 
 /** The private tab bar, left to right; the first tab is the initial one. */
 export const PRIVATE_TABS = [
   tab('ServiceTabScreen', 'TabService'),
-  tab('NotificationTabScreen', 'TabNotification', 'notices'),
+  // A push message's notice.
+  tab('NotificationTabScreen', 'TabNotification', 'notices', mayTake<{ notificationId?: number }>()),
   tab('PrivateNewsTabScreen', 'TabNews', 'news'),
   tab('AccountTabScreen', 'TabAccount'),
 ] as const;
@@ -35,6 +41,14 @@ export const PRIVATE_TABS = [
 export type PublicTabName = (typeof PUBLIC_TABS)[number]['name'];
 export type PrivateTabName = (typeof PRIVATE_TABS)[number]['name'];
 export type TabRouteName = PublicTabName | PrivateTabName;
+
+type ParamListOf<T extends readonly TabEntry<string, unknown>[]> = {
+  [E in T[number] as E['name']]: ParamsOfMarker<E>;
+};
+
+/** The tabs of each bar with their parameters. */
+export type PublicTabParamList = ParamListOf<typeof PUBLIC_TABS>;
+export type PrivateTabParamList = ParamListOf<typeof PRIVATE_TABS>;
 
 export const TAB_BARS = Object.freeze({
   PublicPartNavigator: PUBLIC_TABS,
@@ -46,7 +60,7 @@ export function isTabBarRoute(name: string): name is TabBarRouteName {
   return Object.prototype.hasOwnProperty.call(TAB_BARS, name);
 }
 
-const ALL_TABS: readonly TabEntry[] = [...PUBLIC_TABS, ...PRIVATE_TABS];
+const ALL_TABS: readonly TabEntry<string, unknown>[] = [...PUBLIC_TABS, ...PRIVATE_TABS];
 
 /** The label of a tab, which is also the header title while the tab is in view. */
 export function tabTitle(tabName: string | undefined): string | undefined {

@@ -1,20 +1,31 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MainRouteName, RouteParams } from './routeTable';
-import type { PrivateTabName, PublicTabName } from './tabTable';
+import type { NotifyDialogParams } from '../../kit/overlays/NewsNotifyItem';
+import type { MainRouteName, MainRouteParams } from './routeTable';
+import type { PrivateTabParamList, PublicTabParamList } from './tabTable';
 
-/** Every main-stack route takes an optional record of parameters. */
-export type MainStackParamList = { [N in MainRouteName]: RouteParams | undefined };
+export type { PrivateTabParamList, PublicTabParamList };
+
+/** The main stack's routes with the parameters each takes, from the route table. */
+export type MainStackParamList = MainRouteParams;
 
 export type RootStackParamList = {
   MainNavigator: NavigatorScreenParams<MainStackParamList> | undefined;
   InfoDialog: undefined;
-  NotifyDialog: RouteParams | undefined;
+  NotifyDialog: NotifyDialogParams;
 };
-
-export type PublicTabParamList = { [N in PublicTabName]: RouteParams | undefined };
-export type PrivateTabParamList = { [N in PrivateTabName]: RouteParams | undefined };
 
 /** The props React Navigation gives a main-stack screen. */
 export type MainScreenProps<N extends MainRouteName> = StackScreenProps<MainStackParamList, N>;
+
+/** The props of a tab's screen: its tab bar's navigation, within the main stack's. */
+export type PublicTabScreenProps<N extends keyof PublicTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<PublicTabParamList, N>,
+  StackScreenProps<MainStackParamList>
+>;
+export type PrivateTabScreenProps<N extends keyof PrivateTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<PrivateTabParamList, N>,
+  StackScreenProps<MainStackParamList>
+>;

@@ -4,32 +4,52 @@ import { LOG } from '../../core/log/appLog';
 import { NavigationService } from '../navigation/NavigationService';
 import type { FormattedPushMessage, PushData, PushMessage } from './types';
 
-/** Where a tapped message opens: a route of the main stack, or a tab of a tab bar. */
-type PushRoute =
-  | { kind: 'route'; route: string; idParam?: string }
-  | { kind: 'tab'; tabBar: string; tab: string; idParam: string };
+/** Where a tapped message opens: a screen of the main stack or a tab, given the message's id. */
+interface PushRoute {
+  open(id: number): void;
+  /** The screen belongs to the public part. */
+  isPublic?: boolean;
+}
 
 export const PUSH_PROCESS_ROUTE = 'PushProcessScreen';
 export const START_ROUTE = 'MainScreen';
 
-const START: PushRoute = { kind: 'route', route: START_ROUTE };
+const START: PushRoute = { open: () => NavigationService.navigate(START_ROUTE) };
 
 /**
  * The screen each message type opens, with the param that carries the id.
  * A Map, so that a type such as "constructor" finds nothing.
  */
 const PUSH_ROUTES: ReadonlyMap<string, PushRoute> = new Map<string, PushRoute>([
-  ['customerAccounts', { kind: 'route', route: 'ReceiptsListNewScreen', idParam: 'receiptId' }],
+  [
+    'customerAccounts',
+    { open: (receiptId) => NavigationService.navigate('ReceiptsListNewScreen', { receiptId }) },
+  ],
   ['customerCounter', START],
   [
     'customerNotices',
-    { kind: 'tab', tabBar: 'PrivatePartNavigation', tab: 'NotificationTabScreen', idParam: 'notificationId' },
+    {
+      open: (notificationId) =>
+        NavigationService.navigateToTab('PrivatePartNavigation', 'NotificationTabScreen', { notificationId }),
+    },
   ],
-  ['customerAdmission', { kind: 'route', route: 'AdmissionsListScreen', idParam: 'admissionId' }],
-  ['customerAppeal', { kind: 'route', route: 'DialogScreen', idParam: 'dialogId' }],
-  ['news', { kind: 'tab', tabBar: 'PublicPartNavigator', tab: 'NewsTabScreen', idParam: 'newsId' }],
-  ['userPush', { kind: 'route', route: 'NotificationViewScreen', idParam: 'notificationId' }],
-  ['carDetectPush', { kind: 'route', route: 'PNumbersViewScreen', idParam: 'pnumberId' }],
+  [
+    'customerAdmission',
+    { open: (admissionId) => NavigationService.navigate('AdmissionsListScreen', { admissionId }) },
+  ],
+  ['customerAppeal', { open: (dialogId) => NavigationService.navigate('DialogScreen', { dialogId }) }],
+  [
+    'news',
+    {
+      open: (newsId) => NavigationService.navigateToTab('PublicPartNavigator', 'NewsTabScreen', { newsId }),
+      isPublic: true,
+    },
+  ],
+  [
+    'userPush',
+    { open: (notificationId) => NavigationService.navigate('NotificationViewScreen', { notificationId }) },
+  ],
+  ['carDetectPush', { open: (pnumberId) => NavigationService.navigate('PNumbersViewScreen', { pnumberId }) }],
 ]);
 
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
@@ -81,7 +101,7 @@ function targetOf(data: PushData | undefined): PushRoute {
 /** Whether the message opens a screen of the private part (anything but the news tab and the start screen). */
 export function opensPrivateScreen(data: PushData | undefined): boolean {
   const target = targetOf(data);
-  return target !== START && !(target.kind === 'tab' && target.tabBar === 'PublicPartNavigator');
+  return target !== START && target.isPublic !== true;
 }
 
 export class NotificationHelper {
@@ -104,14 +124,8 @@ export class NotificationHelper {
    */
   static openScreen(data: PushData | undefined): void {
     const id = readWholeId(data?.id);
-    const target = targetOf(data);
-    if (target.kind === 'tab') {
-      NavigationService.navigateToTab(target.tabBar, target.tab, { [target.idParam]: id });
-    } else if (target.idParam) {
-      NavigationService.navigate(target.route, { [target.idParam]: id });
-    } else {
-      NavigationService.navigate(target.route);
-    }
+    // Without an id the target is the start screen, which takes none.
+    targetOf(data).open(id ?? 0);
   }
 
   /** Sets the launcher-icon badge; nothing, 0 or any value that is not a count above 0 clears it. */

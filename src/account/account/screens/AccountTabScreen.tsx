@@ -1,21 +1,21 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import type { PrivateTabParamList } from '../../../app/navigation/types';
+import type { PrivateTabScreenProps } from '../../../app/navigation/types';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { MenuRow } from '../../../kit/rows/MenuRow';
 import { MainColors } from '../../../kit/theme';
 import { ACCOUNT_MENU, type AccountMenuEntry } from '../accountMenu';
 import { confirmLogout } from '../confirmLogout';
 
-type Props = BottomTabScreenProps<PrivateTabParamList, 'AccountTabScreen'>;
+type Props = PrivateTabScreenProps<'AccountTabScreen'>;
 
 /** The account tab: the user's own things and the general pages, then the logout. */
 export function AccountTabScreen({ navigation }: Props) {
   const press = (entry: AccountMenuEntry) => {
     if (entry.action.kind === 'logout') confirmLogout(navigation);
-    else NavigationService.navigate(entry.action.route);
+    // The menu's routes all take no parameters (`AccountMenuRoute`).
+    else navigation.dispatch(CommonActions.navigate(entry.action.route));
   };
 
   return (

@@ -10,7 +10,7 @@ import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { AppIcon } from '../../../kit/icons/AppIcon';
 import { MainColors } from '../../../kit/theme';
 import { isLockedOut, LockAttempts, MAX_LOCK_ATTEMPTS } from '../LockAttempts';
-import { pushDataParam, type LockScreenProps } from '../lockRoute';
+import type { LockScreenProps } from '../lockRoute';
 import { useFingerprintScanner } from '../useFingerprintScanner';
 
 /**
@@ -20,7 +20,7 @@ import { useFingerprintScanner } from '../useFingerprintScanner';
  * across openings of the screen and restarts of the app.
  */
 export function FingerPrintScreen({ route }: LockScreenProps) {
-  const [data] = useState(() => pushDataParam(route?.params));
+  const [data] = useState(() => route?.params?.data);
   const { biometryEnable, scan } = useFingerprintScanner();
   /** Unlocked, closed or logging out: no further scan. */
   const finished = useRef(false);

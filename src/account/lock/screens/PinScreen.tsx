@@ -15,7 +15,7 @@ import type { SettingsState } from '../../settings/reducer';
 import { PinInput } from '../components/PinInput';
 import { VirtualKeyboard, type VirtualKeyboardHandle } from '../components/VirtualKeyboard';
 import { isLockedOut, LockAttempts, MAX_LOCK_ATTEMPTS } from '../LockAttempts';
-import { pushDataParam, type LockScreenProps } from '../lockRoute';
+import type { LockScreenProps } from '../lockRoute';
 import { pressKey, wrongPinMessage, type KeyValue } from '../pinEntry';
 import { useFingerprintScanner } from '../useFingerprintScanner';
 
@@ -27,7 +27,7 @@ import { useFingerprintScanner } from '../useFingerprintScanner';
  * are counted across openings of the screen and restarts of the app.
  */
 export function PinScreen({ route }: LockScreenProps) {
-  const [data] = useState(() => pushDataParam(route?.params));
+  const [data] = useState(() => route?.params?.data);
   const settings = useSelector(settingsSelector) as Partial<SettingsState>;
   const storedPin = typeof settings.pin === 'string' ? settings.pin : '';
   const fingerPrintOn = settings.fingerPrintOn === true;

@@ -9,7 +9,7 @@ import type { RootState } from '../../../app/store/rootReducer';
 import { settingsSelector } from '../../../app/store/selectors';
 import { tempVars } from '../../../app/tempVars';
 import { MainColors } from '../../../kit/theme';
-import { pushDataParam, type LockScreenProps } from '../lockRoute';
+import type { LockScreenProps } from '../lockRoute';
 import { decidePushEntry } from '../pushGate';
 
 /**
@@ -24,7 +24,7 @@ export function PushProcessScreen({ route }: LockScreenProps) {
   useEffect(() => {
     if (handled.current) return;
     handled.current = true;
-    const data = pushDataParam(route?.params);
+    const data = route?.params?.data;
     const state = store.getState();
     const decision = decidePushEntry({
       data,

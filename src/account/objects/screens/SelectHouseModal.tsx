@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { offerPick } from '../../../app/navigation/pickResult';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
@@ -8,28 +9,22 @@ import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { getFlatsInObject, getObjectsOnStreet } from '../actions';
 import type { CatalogItem } from '../types';
 import { housesSelector } from '../selectors';
-import { houseStepOf, selectedCallbackOf } from './catalogPicker';
+import { houseStepOf } from './catalogPicker';
 import { CatalogPickerList } from './CatalogPickerList';
 
 const selectLoading = isLoadingSelector('catalogObjects');
 
 interface HouseInputs {
-  streetId: CatalogItem['id'] | undefined;
-}
-
-function streetIdOf(params: Readonly<Record<string, unknown>> | undefined): CatalogItem['id'] | undefined {
-  const id = params?.streetId;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  streetId: CatalogItem['id'];
 }
 
 /**
  * The houses of one street. A house with flats leads to the flat picker; a
- * house without flats is itself the premises.
+ * house without flats is itself the premises, offered to the opener.
  */
 export function SelectHouseModal({ navigation, route }: MainScreenProps<'SelectHouseModal'>) {
   const dispatchCall = useAppDispatch();
-  const streetId = streetIdOf(route.params);
-  const onSelected = selectedCallbackOf(route.params);
+  const { streetId, pick } = route.params;
   const selectHouses = useMemo(() => housesSelector<HouseInputs>((_state, inputs) => inputs.streetId), []);
   const houses = useSelector((state: RootState) => selectHouses(state, { streetId }));
   const isLoading = useSelector(selectLoading);
@@ -45,7 +40,7 @@ export function SelectHouseModal({ navigation, route }: MainScreenProps<'SelectH
   }, []);
 
   useEffect(() => {
-    if (streetId !== undefined) void dispatchCall(getObjectsOnStreet(streetId));
+    void dispatchCall(getObjectsOnStreet(streetId));
   }, [dispatchCall, streetId]);
 
   const onPress = async (house: CatalogItem) => {
@@ -53,11 +48,8 @@ export function SelectHouseModal({ navigation, route }: MainScreenProps<'SelectH
     const step = houseStepOf(await dispatchCall(getFlatsInObject(house.id)));
     // A reply after the picker closed leads nowhere.
     if (!mounted.current) return;
-    if (step.kind === 'flats') {
-      navigation.navigate('SelectFlatModal', { flats: step.flats, onSelected });
-    } else if (step.kind === 'house' && onSelected?.(house)) {
-      navigation.pop(2);
-    }
+    if (step.kind === 'flats') navigation.navigate('SelectFlatModal', { flats: step.flats, pick });
+    else if (step.kind === 'house') offerPick(navigation, pick, house);
   };
 
   return (

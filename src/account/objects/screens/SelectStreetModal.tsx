@@ -7,7 +7,6 @@ import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { getStreetList } from '../actions';
 import type { CatalogItem } from '../types';
 import { streetSelector } from '../selectors';
-import { selectedCallbackOf } from './catalogPicker';
 import { CatalogPickerList } from './CatalogPickerList';
 
 const selectLoading = isLoadingSelector('catalogObjects');
@@ -19,7 +18,7 @@ export function SelectStreetModal({ navigation, route }: MainScreenProps<'Select
   const isLoading = useSelector(selectLoading);
   const [search, setSearch] = useState('');
   const [selectedId, setSelectedId] = useState<CatalogItem['id'] | undefined>(undefined);
-  const onSelected = selectedCallbackOf(route.params);
+  const pick = route.params?.pick;
 
   useEffect(() => {
     void dispatchCall(getStreetList());
@@ -27,7 +26,7 @@ export function SelectStreetModal({ navigation, route }: MainScreenProps<'Select
 
   const onPress = (street: CatalogItem) => {
     setSelectedId(street.id);
-    navigation.navigate('SelectHouseModal', { streetId: street.id, onSelected });
+    navigation.navigate('SelectHouseModal', { streetId: street.id, pick });
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { SUCCESS } from '../../../app/request/types';
 import type { RootState } from '../../../app/store/rootReducer';
@@ -42,9 +41,6 @@ function useOpened(navigation: Props['navigation']): Promise<void> {
   return promise;
 }
 
-const openCounters = (object: UserObject) =>
-  NavigationService.navigate('CountersListScreen', { objectId: object.id });
-
 /**
  * The first step of the meter readings: the user's objects, each leading to
  * its meters. A user with one object goes straight on to its meters, in
@@ -76,6 +72,11 @@ export function UserObjectsScreen({ navigation }: Props) {
   const refresh = useCallback(() => {
     void callApi(getMyObjects());
   }, [callApi]);
+
+  const openCounters = useCallback(
+    (object: UserObject) => navigation.navigate('CountersListScreen', { objectId: object.id }),
+    [navigation],
+  );
 
   return <UserObjectsList onObjectPress={openCounters} onRefresh={refresh} testID="userObjects" />;
 }

@@ -3,12 +3,6 @@ import { SUCCESS, type CallResult } from '../../../app/request/types';
 import type { CatalogItem } from '../types';
 
 /**
- * Receives the chosen house (one without flats) or flat; true closes the
- * pickers, false leaves them open with the row marked.
- */
-export type CatalogSelected = (item: CatalogItem) => boolean;
-
-/**
  * The catalogue items whose name holds the search text, ignoring case, at
  * any place. Nothing is trimmed: blanks in the search count. An empty search
  * keeps the whole list (the same list, so a memoised list stays the same).
@@ -31,12 +25,4 @@ export function houseStepOf(action: CallResult): HouseStep {
   if (action.type !== SUCCESS || !Array.isArray(action.payload)) return { kind: 'none' };
   const flats = action.payload as readonly CatalogItem[];
   return flats.length > 0 ? { kind: 'flats', flats } : { kind: 'house' };
-}
-
-/** The callback a picker route was given, when it is one. */
-export function selectedCallbackOf(
-  params: Readonly<Record<string, unknown>> | undefined,
-): CatalogSelected | undefined {
-  const callback = params?.onSelected;
-  return typeof callback === 'function' ? (callback as CatalogSelected) : undefined;
 }

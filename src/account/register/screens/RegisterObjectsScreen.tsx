@@ -50,7 +50,7 @@ export function RegisterObjectsScreen({ navigation }: MainScreenProps<'RegisterO
           <View style={styles.button}>
             <BrownButton
               title={AppTranslate.t('RegisterObjectsLabelAdd')}
-              // Without a callback the pickers only mark the final choice.
+              // Opened without a pick target, the pickers only mark the final choice.
               onPress={() => navigation.navigate('SelectStreetModal')}
               testID="registerObjects.add"
             />

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { PRIVACY_POLICY_URL } from '../../../core/config';
+import { pickTarget, usePickResult } from '../../../app/navigation/pickResult';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import type { RootState } from '../../../app/store/rootReducer';
 import { isLoadingSelector } from '../../../app/request/requestStatus';
@@ -67,7 +68,7 @@ const selectValues = getFormValues<RegisterFormValues>(REGISTER_FORM);
 const selectAuthLoading = isLoadingSelector('auth');
 
 /** The registration form: who applies, for which premises, with confirmed e-mail and phone. */
-export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>) {
+export function RegisterScreen({ navigation, route }: MainScreenProps<'RegisterScreen'>) {
   const form = useForm<RegisterFormValues>({ ...REGISTER_FORM_OPTIONS, validate: validateRegister });
   const { values, change, arrayPush, arrayRemove } = form;
   const formState = useSelector(selectFormState);
@@ -120,20 +121,18 @@ export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>
     [refs, scrollToNode],
   );
 
-  const onSelected = useCallback(
-    (item: CatalogItem): boolean => {
-      const list = objectsOf(selectValues(store.getState()));
-      const outcome = addObjectOutcome(list, item);
-      if (outcome.kind === 'duplicate') {
-        ToastError.show(AppTranslate.t('SelectHouseModalError'));
-        return false;
-      }
-      if (outcome.kind === 'append') arrayPush('objects', item);
-      else change('objects', [item]);
-      return true;
-    },
-    [store, arrayPush, change],
-  );
+  // The address pickers offer the chosen premises; a duplicate leaves them open.
+  usePickResult(navigation, route, 'pickedObject', (item) => {
+    const list = objectsOf(selectValues(store.getState()));
+    const outcome = addObjectOutcome(list, item);
+    if (outcome.kind === 'duplicate') {
+      ToastError.show(AppTranslate.t('SelectHouseModalError'));
+      return false;
+    }
+    if (outcome.kind === 'append') arrayPush('objects', item);
+    else change('objects', [item]);
+    return true;
+  });
 
   const removeObject = (object: CatalogItem) => {
     const index = removalIndex(objectsOf(selectValues(store.getState())), object);
@@ -332,7 +331,9 @@ export function RegisterScreen({ navigation }: MainScreenProps<'RegisterScreen'>
               <BrownButton
                 title={AppTranslate.t('RegisterFormLabelAdd')}
                 isLoading={isLoading}
-                onPress={() => navigation.navigate('SelectStreetModal', { onSelected })}
+                onPress={() =>
+                  navigation.navigate('SelectStreetModal', { pick: pickTarget(route, 'pickedObject') })
+                }
                 testID="register.addObject"
               />
             </View>

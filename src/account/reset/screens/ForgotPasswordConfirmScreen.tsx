@@ -18,13 +18,7 @@ import { resetPassword, resetPasswordConfirm } from '../../auth/actions';
 import { callOutcome } from '../../../app/request/callOutcome';
 import { authLoadingSelector } from '../../login/selectors';
 import { useApiDispatch } from '../../../app/request/useApiDispatch';
-import {
-  afterConfirm,
-  readConfirmParams,
-  RESET_CONFIRM_FORM,
-  type ResetConfirmValues,
-  validateResetCode,
-} from '../resetForm';
+import { afterConfirm, RESET_CONFIRM_FORM, type ResetConfirmValues, validateResetCode } from '../resetForm';
 import { useResetCountdown } from '../useResetCountdown';
 
 /**
@@ -36,7 +30,6 @@ export function ForgotPasswordConfirmScreen({
   navigation,
   route,
 }: MainScreenProps<'ForgotPasswordConfirmScreen'>) {
-  const params = readConfirmParams(route.params);
   const store = useStore<RootState>();
   const form = useForm<ResetConfirmValues>({ form: RESET_CONFIRM_FORM, validate: validateResetCode });
   const { handleSubmit } = form;
@@ -58,7 +51,7 @@ export function ForgotPasswordConfirmScreen({
   }, [navigation]);
   const { state: countdown, restart } = useResetCountdown(onExpire);
 
-  const { email, phone } = params;
+  const { email, phone } = route.params;
   const confirm = useCallback(
     async (values: Partial<ResetConfirmValues>) => {
       if (sending.current) return;

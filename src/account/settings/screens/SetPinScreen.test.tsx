@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import type { MainScreenProps } from '../../../app/navigation/types';
 import { ToastSuccess } from '../../../kit/alerts/ToastError';
 import { LockAttempts } from '../../lock/LockAttempts';
 import type { KeyValue } from '../../lock/pinEntry';
@@ -11,16 +11,20 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('../../lock/testing/lockFixtures').iconFontMock(),
 );
 
-let back: jest.SpyInstance;
+type SetPinNavigation = MainScreenProps<'SetPinScreen'>['navigation'];
+
+let back: jest.Mock;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   await LockAttempts.reset();
-  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+  back = jest.fn();
   toast = jest.spyOn(ToastSuccess, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+const navigation = () => ({ goBack: back }) as unknown as SetPinNavigation;
 
 async function press(digits: string | KeyValue[]) {
   const keys = typeof digits === 'string' ? [...digits] : digits;
@@ -35,7 +39,7 @@ const OFF = { pinOn: false, fingerPrintOn: false, pin: '' };
 describe('SetPinScreen', () => {
   it('saves the PIN once a repetition matches, and the lock starts without old failures', async () => {
     await LockAttempts.record('wrongPins');
-    const { store } = renderWithSettings(<SetPinScreen />, OFF);
+    const { store } = renderWithSettings(<SetPinScreen navigation={navigation()} />, OFF);
     expect(screen.getByTestId('setPin.prompt')).toHaveTextContent('Введите код');
     await press('1234');
     expect(screen.getByTestId('setPin.prompt')).toHaveTextContent('Повторите код');
@@ -52,7 +56,7 @@ describe('SetPinScreen', () => {
   });
 
   it('ignores "back" with nothing typed and "custom" always', async () => {
-    renderWithSettings(<SetPinScreen />, OFF);
+    renderWithSettings(<SetPinScreen navigation={navigation()} />, OFF);
     await press(['back', 'custom', 1, 'custom']);
     expect(screen.queryAllByTestId('pin.dot.filled')).toHaveLength(1);
   });

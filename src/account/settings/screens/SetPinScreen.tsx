@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import type { MainScreenProps } from '../../../app/navigation/types';
 import { ToastSuccess } from '../../../kit/alerts/ToastError';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { AppText } from '../../../kit/text/AppText';
@@ -25,7 +25,7 @@ const START: SetPinProgress = { step: 0, first: '' };
  * Takes a new PIN, typed twice. Only a matching repetition switches PIN
  * login on; leaving earlier changes nothing.
  */
-export function SetPinScreen() {
+export function SetPinScreen({ navigation }: Pick<MainScreenProps<'SetPinScreen'>, 'navigation'>) {
   const dispatch = useDispatch();
   const [pinStep, setPinStep] = useState<0 | 1>(0);
   const [numberOfPinsActive, setNumberOfPinsActive] = useState(0);
@@ -54,7 +54,7 @@ export function SetPinScreen() {
       dispatch(setPin(true, outcome.pin));
       // A new lock starts without failures left over from an earlier one.
       void LockAttempts.reset();
-      NavigationService.back();
+      navigation.goBack();
       ToastSuccess.show(AppTranslate.t('SettingsSuccessSaved'));
       return;
     }
@@ -65,7 +65,7 @@ export function SetPinScreen() {
     setPinStep(outcome.progress.step);
     enableWhenCleared.current = true;
     setNumberOfPinsActive(0);
-  }, [numberOfPinsActive, dispatch]);
+  }, [numberOfPinsActive, dispatch, navigation]);
 
   const checkNextKey = (key: KeyValue) => {
     keyboard.current?.clearMessage();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PIN_INTERVALS } from '../../../core/config';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import type { MainScreenProps } from '../../../app/navigation/types';
 import { createSensor, renderWithSettings } from '../../lock/testing/lockFixtures';
 import type { SettingsState } from '../reducer';
 import { SettingsScreen } from './SettingsScreen';
@@ -14,17 +14,22 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
 );
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
-let navigate: jest.SpyInstance;
+type SettingsNavigation = MainScreenProps<'SettingsScreen'>['navigation'];
+
+let navigate: jest.Mock;
 
 beforeEach(() => {
   mockSensor.hardware = true;
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.fn();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function open(settings: Partial<SettingsState>) {
-  const view = renderWithSettings(<SettingsScreen />, settings);
+  const view = renderWithSettings(
+    <SettingsScreen navigation={{ navigate } as unknown as SettingsNavigation} />,
+    settings,
+  );
   await act(async () => undefined);
   return view;
 }

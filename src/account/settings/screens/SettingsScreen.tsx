@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DEFAULT_PIN_INTERVAL, PIN_INTERVALS, type PinInterval } from '../../../core/config';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import type { MainScreenProps } from '../../../app/navigation/types';
 import { settingsSelector } from '../../../app/store/selectors';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { SingleRow } from '../../../kit/rows/SingleRow';
@@ -21,7 +21,7 @@ function currentPinInterval(pinInterval: PinInterval | null | undefined): PinInt
 }
 
 /** The lock settings: PIN login, fingerprint login and how long an entry stays valid. */
-export function SettingsScreen() {
+export function SettingsScreen({ navigation }: Pick<MainScreenProps<'SettingsScreen'>, 'navigation'>) {
   const dispatch = useDispatch();
   const settings = useSelector(settingsSelector) as Partial<SettingsState>;
   const pinOn = settings.pinOn === true;
@@ -45,7 +45,7 @@ export function SettingsScreen() {
       dispatch(setPin(false, ''));
       void LockAttempts.reset();
     } else {
-      NavigationService.navigate('SetPinScreen');
+      navigation.navigate('SetPinScreen');
     }
   };
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { AppMetricaHelper } from '../../analytics/AppMetricaHelper';
 import { LogOutHelper } from '../../logout/LogOutHelper';
-import { NavigationService } from '../../navigation/NavigationService';
+import type { MainScreenProps } from '../../navigation/types';
 import { NotificationHelper } from '../../push/NotificationHelper';
 import { NotificationService } from '../../push/NotificationService';
 import { FakeXhr, jsonReply, type FakeReply, type SentRequest } from '../../request/testing/FakeXhr';
@@ -64,12 +64,14 @@ function appStore(stored: Record<string, unknown> = {}, secrets: Record<string, 
 function show(store: AppStore) {
   render(
     <Provider store={store}>
-      <MainScreen />
+      <MainScreen navigation={{ navigate } as unknown as MainScreenNavigation} />
     </Provider>,
   );
 }
 
-let navigate: jest.SpyInstance;
+type MainScreenNavigation = MainScreenProps<'MainScreen'>['navigation'];
+
+let navigate: jest.Mock;
 let subscribe: jest.SpyInstance;
 let permission: jest.SpyInstance;
 let clear: jest.SpyInstance;
@@ -84,7 +86,7 @@ beforeEach(() => {
     if (request.url.includes('service/unread-counter')) return envelope({ count: 4 });
     return envelope({});
   };
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.fn();
   subscribe = jest.spyOn(NotificationService, 'subscribe').mockResolvedValue(undefined);
   permission = jest.spyOn(NotificationService, 'checkFcmPermission').mockResolvedValue(false);
   clear = jest.spyOn(LogOutHelper, 'clear').mockResolvedValue(undefined);

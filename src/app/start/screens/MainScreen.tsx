@@ -15,7 +15,7 @@ import { AppMetricaHelper } from '../../analytics/AppMetricaHelper';
 import { DEBUG, PRIVACY_POLICY_URL } from '../../../core/config';
 import { appLog } from '../../../core/log/appLog';
 import { LogOutHelper } from '../../logout/LogOutHelper';
-import { NavigationService } from '../../navigation/NavigationService';
+import type { MainScreenProps } from '../../navigation/types';
 import { getBadgeNumberForIcon } from '../../push/actions';
 import { NotificationHelper } from '../../push/NotificationHelper';
 import { NotificationService } from '../../push/NotificationService';
@@ -62,7 +62,7 @@ function readOrientation(): Orientation {
  * the public part and the private part (through the PIN gate), the privacy
  * policy and technical support.
  */
-export function MainScreen() {
+export function MainScreen({ navigation }: Pick<MainScreenProps<'MainScreen'>, 'navigation'>) {
   const store = useStore<RootState>();
   const { remembered, rehydrated } = useSelector(mainScreenSelector);
   const [isLoading, setLoading] = useState(true);
@@ -155,7 +155,7 @@ export function MainScreen() {
 
   const openPublicPart = () => {
     AppMetricaHelper.reportEvent('Open public');
-    NavigationService.navigate('PublicPartNavigator');
+    navigation.navigate('PublicPartNavigator');
   };
 
   const openPrivatePart = () => {
@@ -172,7 +172,7 @@ export function MainScreen() {
     if (decision.clearFirst) {
       LogOutHelper.clear().catch((caught: unknown) => appLog({ clearFailed: caught }));
     }
-    NavigationService.navigate(decision.route);
+    navigation.navigate(decision.route);
     if (decision.subscribe) void NotificationService.subscribe();
   };
 
@@ -187,7 +187,7 @@ export function MainScreen() {
     });
   };
 
-  const openSupport = () => NavigationService.navigate('SupportListScreen');
+  const openSupport = () => navigation.navigate('SupportListScreen');
 
   const ready = !isLoading && !needUpdate && !error;
   const showRetry = !needUpdate && (isLoading || error);

@@ -1,0 +1,9 @@
+/** One picture or video of the gallery. */
+export interface GalleryFile {
+  id: number | string;
+  type?: string;
+  /** The thumbnail's address. */
+  preview?: string;
+  /** The full picture's address. */
+  file?: string;
+}
