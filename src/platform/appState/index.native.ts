@@ -2,8 +2,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppStateService } from './types';
 
-/** Only "active" is the foreground: "inactive" (a call, the app switcher) and "background" are not. */
-const isActive = (status: AppStateStatus) => status === 'active';
+/**
+ * "background" and "inactive" (a call, the app switcher) are not the
+ * foreground; anything else is, also a state not yet known at start-up.
+ */
+const isActive = (status: AppStateStatus | null | undefined) =>
+  status !== 'background' && status !== 'inactive';
 
 export const isForeground = (() => isActive(AppState.currentState)) satisfies AppStateService['isForeground'];
 
