@@ -33,7 +33,7 @@ export interface PollingOptions {
  * reply, so two never run at once. Losing the focus, going to the
  * background or unmounting stops it; a reply that comes after that arms
  * nothing. Coming back starts again at once (or, when the old request is
- * still out, as soon as it is back).
+ * still out, as soon as it is back). For a screen inside the navigator (it reads the focus).
  */
 export function usePolling({ poll, intervalMs, onFailureRun, enabled = true }: PollingOptions): void {
   const focused = useIsFocused();
