@@ -1,5 +1,10 @@
 import {
   completeSetPinEntry,
+  ENTRY_START,
+  entryCleared,
+  entryDrawn,
+  entryKey,
+  type EntryState,
   pressKey,
   wrongPinMessage,
   type KeyValue,
@@ -44,5 +49,65 @@ describe('setting a PIN', () => {
       if (outcome.kind !== 'save') progress = outcome.progress;
     }
     expect(outcomes).toEqual(['repeat', 'mismatch', 'mismatch', 'save 1234']);
+  });
+});
+
+describe('entry phases', () => {
+  const typing = (entry: string): EntryState => ({ phase: 'typing', entry });
+
+  it.each<[string, EntryState, KeyValue, EntryState, string]>([
+    ['a digit while typing', typing('12'), 3, typing('123'), 'typed'],
+    ['the last digit completes', typing('123'), 4, { phase: 'complete', entry: '1234' }, 'typed'],
+    ['"back" with nothing typed', ENTRY_START, 'back', ENTRY_START, 'ignored'],
+    [
+      'a digit before the last dot shows',
+      { phase: 'complete', entry: '1234' },
+      5,
+      { phase: 'complete', entry: '1234' },
+      'ignored',
+    ],
+    [
+      '"back" while judged',
+      { phase: 'judging', entry: '1234' },
+      'back',
+      { phase: 'judging', entry: '1234' },
+      'ignored',
+    ],
+    [
+      'a digit while the dots clear',
+      { phase: 'clearing', entry: '' },
+      1,
+      { phase: 'clearing', entry: '' },
+      'ignored',
+    ],
+    [
+      '"custom" while judged still counts',
+      { phase: 'judging', entry: '1234' },
+      'custom',
+      { phase: 'judging', entry: '1234' },
+      'custom',
+    ],
+    ['"custom" once done', { phase: 'done', entry: '' }, 'custom', { phase: 'done', entry: '' }, 'ignored'],
+  ])('%s', (_name, before, key, after, effect) => {
+    expect(entryKey(before, key, 4)).toEqual({ state: after, effect });
+  });
+
+  it.each<[string, EntryState, number, EntryState]>([
+    [
+      'a complete entry is judged once its last dot shows',
+      { phase: 'complete', entry: '1234' },
+      4,
+      { phase: 'judging', entry: '1234' },
+    ],
+    ['not before', { phase: 'complete', entry: '1234' }, 3, { phase: 'complete', entry: '1234' }],
+    ['cleared dots open the keypad again', { phase: 'clearing', entry: '' }, 0, ENTRY_START],
+    ['typing is not affected', typing('1'), 1, typing('1')],
+  ])('%s', (_name, before, dots, after) => {
+    expect(entryDrawn(before, dots, 4)).toEqual(after);
+  });
+
+  it('clears a judged entry, but never reopens a finished one', () => {
+    expect(entryCleared({ phase: 'judging', entry: '1234' })).toEqual({ phase: 'clearing', entry: '' });
+    expect(entryCleared({ phase: 'done', entry: '' })).toEqual({ phase: 'done', entry: '' });
   });
 });

@@ -1,7 +1,12 @@
-import { SUCCESS, type CallResult } from '../../app/request/types';
+import { getSession, startNewSession } from '../../app/request/session';
+import { FAILURE, SUCCESS, type CallResult } from '../../app/request/types';
 import { loginOutcome } from './loginOutcome';
 
-const success = (payload: unknown): CallResult => ({ type: SUCCESS, payload, meta: { source: 'LOGIN' } });
+const success = (payload: unknown, session?: number): CallResult => ({
+  type: SUCCESS,
+  payload,
+  meta: { source: 'LOGIN', session },
+});
 
 describe('loginOutcome', () => {
   it.each([
@@ -33,5 +38,29 @@ describe('loginOutcome', () => {
     ],
   ])('%s', (_case, payload, expected) => {
     expect(loginOutcome(success(payload))).toEqual(expected);
+  });
+});
+
+describe('loginOutcome across sessions', () => {
+  const TOKEN_REPLY = { result: { status: 1, obj: { access_token: 'abc' } } };
+  const REFUSAL = { result: { status: 0, obj: { error: ['Неверный пароль'] } } };
+
+  it.each<[string, (sent: number) => CallResult, string]>([
+    ['a token reply of the session it was sent in', (sent) => success(TOKEN_REPLY, sent), 'done'],
+    ['a token reply sent before a clear', (sent) => success(TOKEN_REPLY, sent - 1), 'stale'],
+    ['a refusal sent before a clear', (sent) => success(REFUSAL, sent - 1), 'stale'],
+    [
+      'a failure sent before a clear',
+      (sent) => ({
+        type: FAILURE,
+        payload: { status: 0, statusText: '' },
+        meta: { source: 'LOGIN', session: sent - 1 },
+      }),
+      'stale',
+    ],
+  ])('%s', (_case, reply, kind) => {
+    const sent = startNewSession();
+    expect(getSession()).toBe(sent);
+    expect(loginOutcome(reply(sent)).kind).toBe(kind);
   });
 });

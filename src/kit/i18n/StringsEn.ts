@@ -343,4 +343,5 @@ export const StringsEn: Record<StringKey, string> = {
   ScanCardInstructions: 'Наведите камеру на лицевую сторону карты',
   ConfirmDeleteCard: 'Удалить карту?',
   InvalidCardError: 'Неверные данные карты',
+  ListRefresh: 'Обновить',
 };

@@ -342,6 +342,7 @@ export const StringsRu = {
   ScanCardInstructions: 'Наведите камеру на лицевую сторону карты',
   ConfirmDeleteCard: 'Удалить карту?',
   InvalidCardError: 'Неверные данные карты',
+  ListRefresh: 'Обновить',
 };
 
 /** A key of the string tables. */

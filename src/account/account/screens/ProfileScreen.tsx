@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { authSelector } from '../../../app/store/selectors';
 import { MaterialTextInput } from '../../../kit/fields/MaterialTextInput';
-import { Field, FormProvider, useForm } from '../../../kit/form';
+import { Field, useForm } from '../../../kit/form';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
-import { KeyboardAwareScroll } from '../../../kit/layout/KeyboardAwareScroll';
-import { MainColors, MainMetrics } from '../../../kit/theme';
+import { FormScreen } from '../../../kit/layout/FormScreen';
 import {
   PROFILE_FIELDS,
   PROFILE_FORM,
@@ -31,31 +29,17 @@ export function ProfileScreen({ navigation }: MainScreenProps<'ProfileScreen'>) 
   }, [navigation]);
 
   return (
-    <FormProvider form={form}>
-      <KeyboardAwareScroll
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        testID="profile.screen"
-      >
-        {PROFILE_FIELDS.map((field) => (
-          <Field
-            key={field.name}
-            name={field.name}
-            component={MaterialTextInput}
-            label={AppTranslate.t(field.labelKey)}
-            editable={false}
-            testID={`profile.${field.name}`}
-          />
-        ))}
-      </KeyboardAwareScroll>
-    </FormProvider>
+    <FormScreen form={form} testID="profile.screen">
+      {PROFILE_FIELDS.map((field) => (
+        <Field
+          key={field.name}
+          name={field.name}
+          component={MaterialTextInput}
+          label={AppTranslate.t(field.labelKey)}
+          editable={false}
+          testID={`profile.${field.name}`}
+        />
+      ))}
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: MainColors.mainBackground },
-  content: {
-    paddingHorizontal: MainMetrics.marginHorizontal,
-    paddingVertical: MainMetrics.marginVertical,
-  },
-});

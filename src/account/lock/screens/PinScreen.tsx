@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,11 +13,19 @@ import { AppIcon } from '../../../kit/icons/AppIcon';
 import { MainColors } from '../../../kit/theme';
 import type { SettingsState } from '../../settings/reducer';
 import { PinInput } from '../components/PinInput';
-import { VirtualKeyboard, type VirtualKeyboardHandle } from '../components/VirtualKeyboard';
+import { VirtualKeyboard } from '../components/VirtualKeyboard';
 import { isLockedOut, LockAttempts, MAX_LOCK_ATTEMPTS } from '../LockAttempts';
 import type { LockScreenProps } from '../lockRoute';
-import { pressKey, wrongPinMessage, type KeyValue } from '../pinEntry';
+import { wrongPinMessage } from '../pinEntry';
+import { usePinEntry } from '../usePinEntry';
 import { useFingerprintScanner } from '../useFingerprintScanner';
+
+interface KeyHandlers {
+  complete: (entry: string) => void;
+  custom: () => void;
+}
+
+const NO_KEY_HANDLERS: KeyHandlers = { complete: () => undefined, custom: () => undefined };
 
 /**
  * The lock in front of the private part: the PIN on the keypad, or the
@@ -32,36 +40,38 @@ export function PinScreen({ route }: LockScreenProps) {
   const storedPin = typeof settings.pin === 'string' ? settings.pin : '';
   const fingerPrintOn = settings.fingerPrintOn === true;
   const [pinLength] = useState(storedPin.length);
-  const [numberOfPinsActive, setNumberOfPinsActive] = useState(0);
   /** The stored failures have been read and do not lock the user out. */
   const [ready, setReady] = useState(false);
   const { biometryEnable, scan } = useFingerprintScanner();
-
-  const keyboard = useRef<VirtualKeyboardHandle | null>(null);
-  const pinStr = useRef('');
-  /** A complete entry waiting until its last dot has been drawn. */
-  const pendingEntry = useRef<string | undefined>(undefined);
-  /** The keypad comes back once the cleared dots have been drawn. */
-  const enableWhenCleared = useRef(false);
-  /** Unlocked, or logging out: the screen takes no more input. */
-  const finished = useRef(false);
   const autoScanned = useRef(false);
+  // The keypad's handlers need the entry's controls: they are set once both exist.
+  const keys = useRef<KeyHandlers>(NO_KEY_HANDLERS);
 
-  const lockOut = useCallback(() => {
-    finished.current = true;
-    keyboard.current?.disable();
-    void LogOutHelper.logout();
-  }, []);
+  const pin = usePinEntry({
+    length: pinLength,
+    enabled: ready,
+    onComplete: (entry) => keys.current.complete(entry),
+    onCustom: () => keys.current.custom(),
+  });
+  const { finish, isFinished, retry, showMessage } = pin;
+
+  const lockOut = useCallback(
+    (options?: { clear?: boolean }) => {
+      finish(options);
+      void LogOutHelper.logout();
+    },
+    [finish],
+  );
 
   const successScan = useCallback(() => {
-    if (finished.current) return;
-    finished.current = true;
+    if (isFinished()) return;
+    finish();
     void LockAttempts.reset();
     NavigationService.back();
     tempVars.lastPinEnterTime = Date.now();
     if (data) NotificationHelper.openScreen(data);
     else NavigationService.navigate('PrivatePartNavigation');
-  }, [data]);
+  }, [data, finish, isFinished]);
 
   // A lock without a readable PIN can never be passed: the user logs in again
   // instead. Limits reached before (a logout that never finished) end the same way.
@@ -73,30 +83,30 @@ export function PinScreen({ route }: LockScreenProps) {
     }
     let live = true;
     void LockAttempts.read().then((counts) => {
-      if (!live || finished.current) return;
+      if (!live || isFinished()) return;
       if (isLockedOut(counts)) lockOut();
       else setReady(true);
     });
     return () => {
       live = false;
     };
-  }, [pinLength, lockOut]);
+  }, [pinLength, lockOut, isFinished]);
 
   const fingerPrintScan = useCallback(async () => {
-    if (!biometryEnable || !ready || finished.current) return;
+    if (!biometryEnable || !ready || isFinished()) return;
     const outcome = await scan();
-    if (!outcome || finished.current) return;
+    if (!outcome || isFinished()) return;
     if (outcome.success) {
       successScan();
       return;
     }
     const counts = await LockAttempts.record('scanMisses');
-    if (finished.current) return;
+    if (isFinished()) return;
     if (counts.scanMisses >= MAX_LOCK_ATTEMPTS) {
       NavigationService.back();
       lockOut();
     }
-  }, [biometryEnable, ready, scan, successScan, lockOut]);
+  }, [biometryEnable, ready, scan, successScan, lockOut, isFinished]);
 
   // With fingerprint login on, the scan starts by itself once the sensor has answered.
   useEffect(() => {
@@ -107,62 +117,39 @@ export function PinScreen({ route }: LockScreenProps) {
 
   const wrongEntry = useCallback(async () => {
     const counts = await LockAttempts.record('wrongPins');
-    if (finished.current) return;
-    keyboard.current?.displayMessage(wrongPinMessage(counts.wrongPins));
-    pinStr.current = '';
+    if (isFinished()) return;
+    showMessage(wrongPinMessage(counts.wrongPins));
     if (counts.wrongPins >= MAX_LOCK_ATTEMPTS) {
-      setNumberOfPinsActive(0);
       ToastError.show(AppTranslate.t('PinError'));
-      lockOut();
+      lockOut({ clear: true });
       return;
     }
-    enableWhenCleared.current = true;
-    setNumberOfPinsActive(0);
-  }, [lockOut]);
+    retry();
+  }, [isFinished, lockOut, retry, showMessage]);
 
-  // A complete entry is judged once its last dot shows; cleared dots bring the keypad back.
-  useEffect(() => {
-    if (numberOfPinsActive === 0 && enableWhenCleared.current) {
-      enableWhenCleared.current = false;
-      if (!finished.current) keyboard.current?.enable();
-      return;
-    }
-    const entry = pendingEntry.current;
-    if (entry === undefined || numberOfPinsActive !== pinLength) return;
-    pendingEntry.current = undefined;
-    if (entry === storedPin) successScan();
-    else void wrongEntry();
-  }, [numberOfPinsActive, pinLength, storedPin, successScan, wrongEntry]);
-
-  const checkNextKey = (key: KeyValue) => {
-    keyboard.current?.clearMessage();
-    if (finished.current || !ready) return;
-    if (key === 'custom') {
-      if (fingerPrintOn) void fingerPrintScan();
-      return;
-    }
-    // Keys pressed while a complete entry is being judged are ignored.
-    if (pendingEntry.current !== undefined || enableWhenCleared.current) return;
-    const step = pressKey(pinStr.current, key, pinLength);
-    if (step.entry === pinStr.current) return;
-    pinStr.current = step.entry;
-    if (step.complete) {
-      keyboard.current?.disable();
-      pendingEntry.current = step.entry;
-    }
-    setNumberOfPinsActive(step.entry.length);
-  };
+  useLayoutEffect(() => {
+    keys.current = {
+      complete: (entry) => {
+        if (entry === storedPin) successScan();
+        else void wrongEntry();
+      },
+      custom: () => {
+        if (fingerPrintOn) void fingerPrintScan();
+      },
+    };
+  });
 
   return (
     <View style={styles.screen} testID="pin.screen">
       <View style={styles.top}>
-        <PinInput onRef={() => undefined} numberOfPins={pinLength} numberOfPinsActive={numberOfPinsActive} />
+        <PinInput
+          onRef={() => undefined}
+          numberOfPins={pinLength}
+          numberOfPinsActive={pin.numberOfPinsActive}
+        />
       </View>
       <VirtualKeyboard
-        onRef={(handle) => {
-          keyboard.current = handle;
-        }}
-        onKeyDown={checkNextKey}
+        {...pin.keypad}
         keyboardCustomKeyImage={
           biometryEnable ? <AppIcon name="finger-print" size={32} color={MainColors.main} /> : undefined
         }

@@ -9,9 +9,10 @@ import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
 import { GreenLink } from '../../../kit/buttons/GreenLink';
 import { MaterialTextInput } from '../../../kit/fields/MaterialTextInput';
-import { Field, FormProvider, useForm } from '../../../kit/form';
+import { Field, useForm } from '../../../kit/form';
+import { useSubmitOnce } from '../../../kit/hooks/useSubmitOnce';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
-import { KeyboardAwareScroll } from '../../../kit/layout/KeyboardAwareScroll';
+import { FormScreen } from '../../../kit/layout/FormScreen';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics } from '../../../kit/theme';
 import { resetPassword, resetPasswordConfirm } from '../../auth/actions';
@@ -35,7 +36,7 @@ export function ForgotPasswordConfirmScreen({
   const { handleSubmit } = form;
   const isLoading = useSelector(authLoadingSelector);
   const callApi = useApiDispatch();
-  const sending = useRef(false);
+  const submitOnce = useSubmitOnce();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -54,100 +55,77 @@ export function ForgotPasswordConfirmScreen({
   const { email, phone } = route.params;
   const confirm = useCallback(
     async (values: Partial<ResetConfirmValues>) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        const result = await callApi(resetPasswordConfirm({ email, code: values.code }));
-        const outcome = callOutcome(result, 'message');
-        if (outcome.kind === 'done') {
-          if (afterConfirm(store.getState().auth, { email, phone }) === 'logout') {
-            void LogOutHelper.logout();
-          } else if (mounted.current) {
-            // Past the reset screen, back to the login screen. A screen that
-            // has already closed (the code ran out meanwhile) moves nothing.
-            navigation.pop(2);
-          }
-          ToastSuccess.show(AppTranslate.t('ResetPasswordSuccess'));
-        } else if (outcome.kind === 'refused' && outcome.message) {
-          ToastError.show(outcome.message);
+      const result = await callApi(resetPasswordConfirm({ email, code: values.code }));
+      const outcome = callOutcome(result, 'message');
+      if (outcome.kind === 'done') {
+        if (afterConfirm(store.getState().auth, { email, phone }) === 'logout') {
+          void LogOutHelper.logout();
+        } else if (mounted.current) {
+          // Past the reset screen, back to the login screen. A screen that
+          // has already closed (the code ran out meanwhile) moves nothing.
+          navigation.pop(2);
         }
-      } finally {
-        sending.current = false;
+        ToastSuccess.show(AppTranslate.t('ResetPasswordSuccess'));
+      } else if (outcome.kind === 'refused' && outcome.message) {
+        ToastError.show(outcome.message);
       }
     },
     [callApi, email, phone, navigation, store],
   );
 
   const resend = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const outcome = callOutcome(await callApi(resetPassword({ email })), 'error');
-      if (outcome.kind === 'done') restart();
-      else if (outcome.kind === 'refused' && outcome.message) ToastError.show(outcome.message);
-    } finally {
-      sending.current = false;
-    }
+    const outcome = callOutcome(await callApi(resetPassword({ email })), 'error');
+    if (outcome.kind === 'done') restart();
+    else if (outcome.kind === 'refused' && outcome.message) ToastError.show(outcome.message);
   }, [callApi, email, restart]);
 
+  // One guard for both: a resend cannot overtake a confirmation, nor the other way round.
   const submit = () => {
-    if (isLoading || sending.current) return;
-    void handleSubmit(confirm)();
+    if (!isLoading) void submitOnce(handleSubmit(confirm));
   };
 
   const info = phone ? AppTranslate.t('SendCodeInfoWithPhone', { phone }) : AppTranslate.t('SendCodeInfo');
 
   return (
-    <FormProvider form={form}>
-      <KeyboardAwareScroll
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        testID="resetConfirm.screen"
-      >
-        <AppText testID="resetConfirm.info" style={styles.info}>
-          {info}
-        </AppText>
-        <AppText testID="resetConfirm.countdown" style={styles.countdown}>
-          {countdown.text}
-        </AppText>
-        <Field
-          name="code"
-          component={MaterialTextInput}
-          testID="resetConfirm.code"
-          label={AppTranslate.t('LabelCode')}
-          keyboardType="number-pad"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={submit}
-        />
-        <BrownButton
-          testID="resetConfirm.submit"
-          style={styles.button}
-          title={AppTranslate.t('BtnForgotPassword')}
+    <FormScreen form={form} testID="resetConfirm.screen">
+      <AppText testID="resetConfirm.info" style={styles.info}>
+        {info}
+      </AppText>
+      <AppText testID="resetConfirm.countdown" style={styles.countdown}>
+        {countdown.text}
+      </AppText>
+      <Field
+        name="code"
+        component={MaterialTextInput}
+        testID="resetConfirm.code"
+        label={AppTranslate.t('LabelCode')}
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <BrownButton
+        testID="resetConfirm.submit"
+        style={styles.button}
+        title={AppTranslate.t('BtnForgotPassword')}
+        isLoading={isLoading}
+        onPress={submit}
+      />
+      {countdown.canResend ? (
+        <GreenLink
+          testID="resetConfirm.resend"
+          style={styles.link}
+          title={AppTranslate.t('BtnForgotResendPassword')}
           isLoading={isLoading}
-          onPress={submit}
+          onPress={() => void submitOnce(resend)}
         />
-        {countdown.canResend ? (
-          <GreenLink
-            testID="resetConfirm.resend"
-            style={styles.link}
-            title={AppTranslate.t('BtnForgotResendPassword')}
-            isLoading={isLoading}
-            onPress={() => void resend()}
-          />
-        ) : null}
-      </KeyboardAwareScroll>
-    </FormProvider>
+      ) : null}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: MainColors.mainBackground },
-  content: {
-    paddingHorizontal: MainMetrics.marginHorizontal,
-    paddingVertical: MainMetrics.marginVertical,
-  },
   info: {
     textAlign: 'center',
     fontSize: MainMetrics.fontSizeSubTitle,

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -7,15 +7,15 @@ import type { RootState } from '../../../app/store/rootReducer';
 import { authSelector } from '../../../app/store/selectors';
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { BrownButton } from '../../../kit/buttons/BrownButton';
-import { MaterialTextInput } from '../../../kit/fields/MaterialTextInput';
-import { Field, FormProvider, getFormValues, useForm } from '../../../kit/form';
+import { getFormValues, useForm } from '../../../kit/form';
+import { useSubmitOnce } from '../../../kit/hooks/useSubmitOnce';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
-import { KeyboardAwareScroll } from '../../../kit/layout/KeyboardAwareScroll';
+import { FormScreen } from '../../../kit/layout/FormScreen';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors, MainMetrics } from '../../../kit/theme';
 import { resetPassword } from '../../auth/actions';
 import { callOutcome } from '../../../app/request/callOutcome';
-import { IconLabel } from '../../login/components/IconLabel';
+import { EmailField } from '../../login/components/EmailField';
 import { LOGIN_FORM, type LoginFormValues } from '../../login/loginForm';
 import { authLoadingSelector } from '../../login/selectors';
 import { useApiDispatch } from '../../../app/request/useApiDispatch';
@@ -39,7 +39,7 @@ export function ForgotPasswordScreen({ navigation }: MainScreenProps<'ForgotPass
   const phone = typeof auth.phone === 'string' ? auth.phone : '';
   const isLoading = useSelector(authLoadingSelector);
   const callApi = useApiDispatch();
-  const sending = useRef(false);
+  const submitOnce = useSubmitOnce();
 
   // The form starts from the account's e-mail and phone when they are known.
   useLayoutEffect(() => {
@@ -51,69 +51,45 @@ export function ForgotPasswordScreen({ navigation }: MainScreenProps<'ForgotPass
 
   const requestCode = useCallback(
     async (values: Partial<LoginFormValues>) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        const outcome = callOutcome(await callApi(resetPassword({ email: values.email })), 'message');
-        if (outcome.kind === 'done')
-          navigation.navigate('ForgotPasswordConfirmScreen', { ...confirmParams(values) });
-        else if (outcome.kind === 'refused' && outcome.message) ToastError.show(outcome.message);
-      } finally {
-        sending.current = false;
-      }
+      const outcome = callOutcome(await callApi(resetPassword({ email: values.email })), 'message');
+      if (outcome.kind === 'done')
+        navigation.navigate('ForgotPasswordConfirmScreen', { ...confirmParams(values) });
+      else if (outcome.kind === 'refused' && outcome.message) ToastError.show(outcome.message);
     },
     [callApi, navigation],
   );
 
   const submit = () => {
-    if (isLoading || sending.current) return;
-    void handleSubmit(requestCode)();
+    if (!isLoading) void submitOnce(handleSubmit(requestCode));
   };
 
   return (
-    <FormProvider form={form}>
-      <KeyboardAwareScroll style={styles.screen} contentContainerStyle={styles.content} testID="reset.screen">
-        {loggedIn ? (
+    <FormScreen form={form} testID="reset.screen">
+      {loggedIn ? (
+        <AppText testID="reset.info" style={styles.info}>
+          {AppTranslate.t('ConfirmResetPasswordInfo1', { phone })}{' '}
+          {AppTranslate.t('ConfirmResetPasswordInfo2')}
+        </AppText>
+      ) : (
+        <>
           <AppText testID="reset.info" style={styles.info}>
-            {AppTranslate.t('ConfirmResetPasswordInfo1', { phone })}{' '}
-            {AppTranslate.t('ConfirmResetPasswordInfo2')}
+            {AppTranslate.t('ForgotPasswordInfo')}
           </AppText>
-        ) : (
-          <>
-            <AppText testID="reset.info" style={styles.info}>
-              {AppTranslate.t('ForgotPasswordInfo')}
-            </AppText>
-            <Field
-              name="email"
-              component={MaterialTextInput}
-              testID="reset.email"
-              label={<IconLabel icon="mail" text={AppTranslate.t('LabelEmail')} />}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="send"
-              onSubmitEditing={submit}
-            />
-          </>
-        )}
-        <BrownButton
-          testID="reset.submit"
-          style={styles.button}
-          title={AppTranslate.t('BtnSendCode')}
-          isLoading={isLoading}
-          onPress={submit}
-        />
-      </KeyboardAwareScroll>
-    </FormProvider>
+          <EmailField testID="reset.email" returnKeyType="send" onSubmitEditing={submit} />
+        </>
+      )}
+      <BrownButton
+        testID="reset.submit"
+        style={styles.button}
+        title={AppTranslate.t('BtnSendCode')}
+        isLoading={isLoading}
+        onPress={submit}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: MainColors.mainBackground },
-  content: {
-    paddingHorizontal: MainMetrics.marginHorizontal,
-    paddingVertical: MainMetrics.marginVertical,
-  },
   info: {
     fontSize: MainMetrics.fontSizeSubTitle,
     color: MainColors.textColor,
