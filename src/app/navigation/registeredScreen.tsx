@@ -59,7 +59,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
  * lazy component (one that failed keeps its result), so every attempt makes
  * one, and every mounted instance of the route switches to it.
  */
-function createRegisteredScreen(name: string, loader: () => Promise<object>): ScreenComponent {
+export function createRegisteredScreen(name: string, loader: () => Promise<object>): ScreenComponent {
   let attempt = 0;
   const listeners = new Set<() => void>();
 
