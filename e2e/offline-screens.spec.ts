@@ -87,3 +87,21 @@ test('the connection lost while a login is under way: the next screen waits for 
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
   await expect(failed(page)).toHaveCount(0);
 });
+
+test('a tab opened offline keeps the tab bar under its message', async ({ page, context }) => {
+  await openStart(page);
+  await page.getByTestId('main.private').click();
+  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
+  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+
+  await goOffline(context, page);
+  await page.getByTestId('tabs.AccountTabScreen').click();
+  await expect(page.getByTestId('screen.loadFailed.message')).toHaveText(OFFLINE_TEXT);
+  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveText('Кабинет');
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('account.screen')).toBeVisible();
+});
