@@ -194,6 +194,11 @@ export class NavigationService {
     nav.dispatch(CommonActions.goBack());
   }
 
+  /** True when `back` has something to go back to. */
+  static canGoBack(): boolean {
+    return readyHandle()?.canGoBack() ?? false;
+  }
+
   /** Adds a route on top of the focused stack, even when one of that name is there already. */
   static push<N extends MainRouteName>(name: N, ...args: ParamsArg<MainStackParamList, N>): void {
     const params: Params = args[0];

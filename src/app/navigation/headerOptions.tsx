@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
+import { headerBackImage } from '../../kit/header/headerBackImage';
 import { HeaderButton } from '../../kit/header/HeaderButton';
 import { NavigationTitle } from '../../kit/header/NavigationTitle';
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
@@ -13,6 +14,8 @@ export const defaultHeaderOptions: Readonly<StackNavigationOptions> = Object.fre
   // One blank, not empty: the back arrow stands alone.
   headerBackTitle: ' ',
   headerBackTestID: 'header.back',
+  // Drawn from the bundle, so the arrow never waits for a download.
+  ...(headerBackImage ? { headerBackImage } : {}),
   headerTintColor: MainColors.main,
   gestureEnabled: false,
   headerStyle: {

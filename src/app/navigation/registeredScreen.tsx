@@ -1,8 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppTranslate } from '../../kit/i18n/AppTranslate';
+import { LoadFailedView } from '../../kit/layout/LoadFailedView';
 import { MainColors } from '../../kit/theme/MainColors';
 import { LOG } from '../../core/log/appLog';
+import { OFFLINE_MESSAGE } from '../request/middleware/failureMiddleware';
+import { useAppSelector } from '../store/hooks';
 import {
   screenRegistry,
   type RegistrableRoute,
@@ -31,27 +35,67 @@ function pickComponent(name: string, mod: object): ScreenComponent | undefined {
   return isComponent(fallback) ? fallback : undefined;
 }
 
+/** The view in place of a screen whose module could not be loaded; tries again once the connection is back. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const offline = useAppSelector((state) => state.systemReducer.offline);
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) onRetry();
+    wasOffline.current = offline;
+  }, [offline, onRetry]);
+  return (
+    <LoadFailedView
+      testID="screen.loadFailed"
+      message={offline ? OFFLINE_MESSAGE : AppTranslate.t('NetworkError1')}
+      onRetry={onRetry}
+    />
+  );
+}
+
 /**
  * A route's screen, loaded on first render. A module that fails to load (the
- * web bundle's chunk while offline) leaves an empty page and is tried again
- * the next time the screen is drawn.
+ * web bundle's chunk while offline) shows why, with a button to try again; it
+ * is also tried again when the connection comes back. A retry needs a fresh
+ * lazy component (one that failed keeps its result), so every attempt makes
+ * one, and every mounted instance of the route switches to it.
  */
-function createRegisteredScreen(name: string, loader: () => Promise<object>): ScreenComponent {
-  const load = () =>
-    lazy(async () => {
+export function createRegisteredScreen(name: string, loader: () => Promise<object>): ScreenComponent {
+  let attempt = 0;
+  const listeners = new Set<() => void>();
+
+  const load = (own: number) =>
+    lazy(async (): Promise<{ default: ScreenComponent }> => {
       try {
         const component = pickComponent(name, await loader());
         if (!component) LOG('screen module has no component', name);
         return { default: component ?? EmptyScreen };
       } catch (error) {
         LOG('screen failed to load', { name, error: error instanceof Error ? error.message : String(error) });
-        Loaded = load();
-        return { default: EmptyScreen };
+        // Only the latest attempt may start the next one: two views of the route retry once.
+        const retry = () => {
+          if (own !== attempt) return;
+          attempt += 1;
+          Loaded = load(attempt);
+          for (const listener of listeners) listener();
+        };
+        function LoadFailed() {
+          return <ScreenLoadFailed onRetry={retry} />;
+        }
+        return { default: LoadFailed };
       }
     });
-  let Loaded = load();
+  let Loaded = load(attempt);
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const currentAttempt = () => attempt;
 
   function RegisteredScreen(props: ScreenProps) {
+    useSyncExternalStore(subscribe, currentAttempt, currentAttempt);
     return (
       <Suspense fallback={<EmptyScreen />}>
         <Loaded {...props} />

@@ -8,3 +8,6 @@ export const addBackKeyListener = ((handler) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }) satisfies BackKeyService['addBackKeyListener'];
+
+/** React Navigation answers the hardware back key itself. */
+export const navigationHandlesBackKey = true satisfies BackKeyService['navigationHandlesBackKey'];

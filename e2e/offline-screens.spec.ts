@@ -1,0 +1,107 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
+import { expect, test } from './fixtures';
+
+const OFFLINE_TEXT = 'Нет подключения. Проверьте подключение к интернету';
+const NETWORK_ERROR_TEXT = 'Ошибка. Возможно проблема с интернетом.';
+
+const failed = (page: Page) => page.getByTestId('screen.loadFailed');
+const retryButton = (page: Page) => page.getByTestId('screen.loadFailed.retry');
+
+async function openStart(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main.public')).toBeVisible();
+}
+
+/** The header's back arrow is drawn (not an empty button waiting for an image). */
+async function expectBackArrow(page: Page) {
+  const arrow = page.getByTestId('header.backArrow').filter({ visible: true });
+  await expect(arrow).toBeVisible();
+  const box = await arrow.boundingBox();
+  expect(box?.width).toBeGreaterThan(0);
+}
+
+async function goOffline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+test('a tab bar opened offline says so, keeps its header, and loads by itself once online', async ({
+  page,
+  context,
+}) => {
+  await openStart(page);
+  await goOffline(context, page);
+  await page.getByTestId('main.public').click();
+
+  await expect(failed(page)).toBeVisible();
+  await expect(page.getByTestId('screen.loadFailed.message')).toHaveText(OFFLINE_TEXT);
+  await expect(retryButton(page)).toHaveText('Повторить');
+  await expect(page.getByRole('heading')).toHaveText('Главная');
+  await expectBackArrow(page);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('tabs.HomeTabScreen')).toBeVisible();
+  await expect(failed(page)).toHaveCount(0);
+});
+
+test('"Повторить" loads a screen whose code could not be fetched', async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/LoginScreen-[0-9a-f]+\.js$/, async (route) => {
+    if (refused++ === 0) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await openStart(page);
+  await page.getByTestId('main.private').click();
+
+  await expect(page.getByTestId('screen.loadFailed.message')).toHaveText(NETWORK_ERROR_TEXT);
+  await expectBackArrow(page);
+  await retryButton(page).click();
+
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect(failed(page)).toHaveCount(0);
+  expect(refused).toBe(2);
+});
+
+test('the connection lost while a login is under way: the next screen waits for it, then opens', async ({
+  page,
+  context,
+}) => {
+  await openStart(page);
+  await page.getByTestId('main.private').click();
+  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
+  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
+  // The reply is fetched, then the connection goes before the page gets it.
+  await page.route('**/api/auth', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await page.getByTestId('login.submit').click();
+
+  await expect(page.getByTestId('screen.loadFailed.message')).toHaveText(OFFLINE_TEXT);
+  await expect(retryButton(page)).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+  await expect(failed(page)).toHaveCount(0);
+});
+
+test('a tab opened offline keeps the tab bar under its message', async ({ page, context }) => {
+  await openStart(page);
+  await page.getByTestId('main.private').click();
+  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
+  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+
+  await goOffline(context, page);
+  await page.getByTestId('tabs.AccountTabScreen').click();
+  await expect(page.getByTestId('screen.loadFailed.message')).toHaveText(OFFLINE_TEXT);
+  await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveText('Кабинет');
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('account.screen')).toBeVisible();
+});
