@@ -75,6 +75,7 @@ export function LoginScreen({ navigation }: MainScreenProps<'LoginScreen'>) {
           component={MaterialTextInput}
           testID="login.email"
           label={<IconLabel icon="mail" text={AppTranslate.t('LabelEmail')} />}
+          accessibilityLabel={AppTranslate.t('LabelEmail')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -88,6 +89,7 @@ export function LoginScreen({ navigation }: MainScreenProps<'LoginScreen'>) {
           component={MaterialTextInput}
           testID="login.password"
           label={<IconLabel icon="key" text={AppTranslate.t('LabelPassword')} />}
+          accessibilityLabel={AppTranslate.t('LabelPassword')}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
