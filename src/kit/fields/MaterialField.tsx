@@ -93,12 +93,15 @@ export function MaterialField({
   const raised = focused || hasValue || prefixDrawn;
   const hasLabel = label !== undefined && label !== null && label !== '';
   const accent = error ? MainColors.dangerColor : focused ? MainColors.main : undefined;
-  // A text label names the input itself (every platform); a composed one is pointed at.
-  const name = !hasLabel
-    ? undefined
-    : typeof label === 'string'
-      ? { accessibilityLabel: label }
-      : { 'aria-labelledby': labelId };
+  // A text label names the input itself (every platform); a composed one is
+  // pointed at, unless the screen gives the input a name of its own.
+  const ownName = inputProps.accessibilityLabel !== undefined || inputProps['aria-label'] !== undefined;
+  const name =
+    !hasLabel || ownName
+      ? undefined
+      : typeof label === 'string'
+        ? { accessibilityLabel: label }
+        : { 'aria-labelledby': labelId };
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);

@@ -2,6 +2,9 @@ import type { TextStyle } from 'react-native';
 
 /**
  * For a control that draws its own focus look (a field's underline): turns
- * off the browser's focus box, which would otherwise frame it on the web.
+ * off the browser's focus box, which would otherwise frame it. The style
+ * types know only the phones' outline kinds; the web also takes "none".
  */
-export const NO_FOCUS_OUTLINE: Readonly<TextStyle> = Object.freeze({ outlineWidth: 0 });
+export const NO_FOCUS_OUTLINE: Readonly<TextStyle> = Object.freeze({
+  outlineStyle: 'none',
+} as unknown as TextStyle);
