@@ -23,7 +23,11 @@ async function criticalViolations(page: Page, screen: string): Promise<string[]>
   const { violations } = await page.evaluate(() => (window as AxeWindow).axe!.run(document));
   const critical = violations.filter((violation) => violation.impact === 'critical');
   const others = violations.filter((violation) => violation.impact !== 'critical');
-  for (const violation of others) console.log(`[axe] ${screen}: ${describe(violation)}`);
+  // Contrast is listed element by element (the theme's colours are given); lesser findings by rule.
+  for (const violation of others) {
+    const text = violation.id === 'color-contrast' ? describe(violation) : describe(violation).split('\n')[0];
+    console.log(`[axe] ${screen}: ${text}`);
+  }
   return critical.map(describe);
 }
 
