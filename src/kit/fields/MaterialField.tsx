@@ -66,7 +66,7 @@ export type MaterialFieldProps = Omit<TextInputProps, 'editable'> & {
  * error message. The label rests in the field while it is empty, unfocused
  * and without a drawn prefix, and rises above the text otherwise. The label
  * names the input for accessibility services; the focus shows in the line
- * under the field (the browser's own focus box is off).
+ * under the field, which takes the place of the browser's own focus box.
  */
 export function MaterialField({
   look,
@@ -162,7 +162,8 @@ export function MaterialField({
             onBlur={handleBlur}
             style={[
               styles.input,
-              NO_FOCUS_OUTLINE,
+              // Without its line (a disabled field) the browser's box is its only focus look.
+              disabled ? null : NO_FOCUS_OUTLINE,
               { fontSize: look.textSize, color: MainColors.textColor },
               style,
             ]}
