@@ -47,6 +47,160 @@ export function makeBaseImages(): void {
   save('info_logo.png', info);
 }
 
+// ---------------------------------------------------------------------------
+// Lettering: capitals drawn as strokes, so the script needs no font file.
+// A letter lives in a box 10 units high (y grows downwards) and `width` wide.
+
+type Point = readonly [number, number];
+/** A straight stroke, or an arc of an ellipse from angle a0 to a1 (degrees, clockwise on screen). */
+type Stroke =
+  | { readonly line: readonly [Point, Point] }
+  | { readonly arc: { c: Point; rx: number; ry: number; a0: number; a1: number } };
+
+interface Letter {
+  readonly width: number;
+  readonly strokes: readonly Stroke[];
+}
+
+const line = (x0: number, y0: number, x1: number, y1: number): Stroke => ({
+  line: [
+    [x0, y0],
+    [x1, y1],
+  ],
+});
+const arc = (cx: number, cy: number, rx: number, ry: number, a0: number, a1: number): Stroke => ({
+  arc: { c: [cx, cy], rx, ry, a0, a1 },
+});
+/** A right-hand bowl from (x, top) to (x, bottom), as in В and Р. */
+const bowl = (x: number, top: number, bottom: number): Stroke[] => {
+  const r = (bottom - top) / 2;
+  return [line(0, top, x, top), arc(x, top + r, r, r, -90, 90), line(x, bottom, 0, bottom)];
+};
+
+const LETTERS: Readonly<Record<string, Letter>> = {
+  А: { width: 7, strokes: [line(0, 10, 3.5, 0), line(3.5, 0, 7, 10), line(1.4, 6.5, 5.6, 6.5)] },
+  В: { width: 5.6, strokes: [line(0, 0, 0, 10), ...bowl(2.8, 0, 4.9), ...bowl(3.1, 4.9, 10)] },
+  Е: { width: 5, strokes: [line(0, 0, 0, 10), line(0, 0, 5, 0), line(0, 5, 4.3, 5), line(0, 10, 5, 10)] },
+  Ж: {
+    width: 9,
+    strokes: [
+      line(4.5, 0, 4.5, 10),
+      line(0, 0, 4.5, 5),
+      line(4.5, 5, 0, 10),
+      line(9, 0, 4.5, 5),
+      line(4.5, 5, 9, 10),
+    ],
+  },
+  И: { width: 6, strokes: [line(0, 0, 0, 10), line(0, 10, 6, 0), line(6, 0, 6, 10)] },
+  Й: {
+    width: 6,
+    strokes: [line(0, 0, 0, 10), line(0, 10, 6, 0), line(6, 0, 6, 10), arc(3, -3.2, 1.8, 1.6, 10, 170)],
+  },
+  К: { width: 6, strokes: [line(0, 0, 0, 10), line(0, 5.6, 5.8, 0), line(1.9, 3.8, 6, 10)] },
+  Л: { width: 6, strokes: [line(0, 10, 1.8, 0), line(1.8, 0, 6, 0), line(6, 0, 6, 10)] },
+  М: {
+    width: 7.6,
+    strokes: [line(0, 10, 0, 0), line(0, 0, 3.8, 7.2), line(3.8, 7.2, 7.6, 0), line(7.6, 0, 7.6, 10)],
+  },
+  О: { width: 7, strokes: [arc(3.5, 5, 3.5, 5, 0, 360)] },
+  П: { width: 6, strokes: [line(0, 10, 0, 0), line(0, 0, 6, 0), line(6, 0, 6, 10)] },
+  Р: { width: 5.4, strokes: [line(0, 0, 0, 10), ...bowl(2.6, 0, 5.6)] },
+  С: { width: 6.4, strokes: [arc(3.6, 5, 3.6, 5, 42, 318)] },
+  ' ': { width: 2.5, strokes: [] },
+};
+
+function distanceToLine(p: Point, [a, b]: readonly [Point, Point]): number {
+  const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+  const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(p[0] - (a[0] + t * dx), p[1] - (a[1] + t * dy));
+}
+
+function distanceToArc(
+  p: Point,
+  { c, rx, ry, a0, a1 }: { c: Point; rx: number; ry: number; a0: number; a1: number },
+) {
+  const u = (p[0] - c[0]) / rx;
+  const v = (p[1] - c[1]) / ry;
+  let angle = (Math.atan2(v, u) * 180) / Math.PI;
+  while (angle < a0) angle += 360;
+  if (angle <= a1) return Math.abs(Math.hypot(u, v) - 1) * Math.min(rx, ry);
+  const end = (deg: number): Point => [
+    c[0] + rx * Math.cos((deg * Math.PI) / 180),
+    c[1] + ry * Math.sin((deg * Math.PI) / 180),
+  ];
+  return Math.min(
+    Math.hypot(p[0] - end(a0)[0], p[1] - end(a0)[1]),
+    Math.hypot(p[0] - end(a1)[0], p[1] - end(a1)[1]),
+  );
+}
+
+function onStroke(p: Point, stroke: Stroke, half: number): boolean {
+  return ('line' in stroke ? distanceToLine(p, stroke.line) : distanceToArc(p, stroke.arc)) <= half;
+}
+
+interface Lettering {
+  readonly text: string;
+  /** Left edge and top of the capitals, in pixels. */
+  readonly x: number;
+  readonly y: number;
+  /** Height of the capitals and width of the strokes, in pixels. */
+  readonly capHeight: number;
+  readonly stroke: number;
+  /** Space between letters, in letter units. */
+  readonly gap: number;
+}
+
+/** Width of a text in letter units. */
+function textUnits(text: string, gap: number): number {
+  return [...text].reduce((sum, char, i) => sum + LETTERS[char].width + (i > 0 ? gap : 0), 0);
+}
+
+/** Draws a text in the stroked capitals. */
+function letter(c: Canvas, { text, x, y, capHeight, stroke, gap }: Lettering, color: RGBA): void {
+  const unit = capHeight / 10;
+  const half = stroke / unit / 2;
+  const placed: { left: number; letter: Letter }[] = [];
+  let left = 0;
+  for (const char of text) {
+    placed.push({ left, letter: LETTERS[char] });
+    left += LETTERS[char].width + gap;
+  }
+  c.fill((px, py) => {
+    const u = (px - x) / unit;
+    const v = (py - y) / unit;
+    return placed.some(
+      (p) =>
+        u >= p.left - half &&
+        u <= p.left + p.letter.width + half &&
+        p.letter.strokes.some((s) => onStroke([u - p.left, v], s, half)),
+    );
+  }, color);
+}
+
+/** The start screen's logo: the complex's name over "жилой комплекс", pale gold for the dark screen. */
+export function makeNameLogo(): void {
+  const PALE_GOLD: RGBA = [237, 229, 171, 255];
+  for (const scale of [1, 2, 3]) {
+    const width = 400 * scale;
+    const c = new Canvas(width, 120 * scale);
+    const name = { text: 'ВЕЛМАРА', capHeight: 58 * scale, stroke: 8 * scale, gap: 2.4 };
+    const nameWidth = (textUnits(name.text, name.gap) * name.capHeight) / 10;
+    letter(c, { ...name, x: (width - nameWidth) / 2, y: 10 * scale }, PALE_GOLD);
+
+    const sub = { text: 'ЖИЛОЙ КОМПЛЕКС', capHeight: 15 * scale, stroke: 2.4 * scale, gap: 2.6 };
+    const subWidth = (textUnits(sub.text, sub.gap) * sub.capHeight) / 10;
+    const subLeft = (width - subWidth) / 2;
+    const subTop = 93 * scale;
+    letter(c, { ...sub, x: subLeft, y: subTop }, PALE_GOLD);
+    // Two rules run out from the line of small capitals to the width of the name.
+    const ruleY = subTop + sub.capHeight / 2;
+    const room = 12 * scale;
+    c.rect((width - nameWidth) / 2, ruleY - scale, subLeft - room, ruleY + scale, PALE_GOLD);
+    c.rect(subLeft + subWidth + room, ruleY - scale, (width + nameWidth) / 2, ruleY + scale, PALE_GOLD);
+    save(`logo_name${scale === 1 ? '' : `@${scale}x`}.png`, c);
+  }
+}
+
 /** A test in the 20 × 20 glyph box of a tab icon. */
 type GlyphShape = (u: number, v: number) => boolean;
 
@@ -124,6 +278,7 @@ export function makeTabIcons(): void {
 
 if (require.main === module) {
   makeBaseImages();
+  makeNameLogo();
   makeTabIcons();
   makeMenuIcons(save);
 }

@@ -15,6 +15,27 @@ const inRing = (u: number, v: number, cx: number, cy: number, r: number, t: numb
 };
 const inFrame = (u: number, v: number, x0: number, y0: number, x1: number, y1: number, t: number) =>
   inRect(u, v, x0, y0, x1, y1) && !inRect(u, v, x0 + t, y0 + t, x1 - t, y1 - t);
+/** A stroke of width `t` along the segment from (x0, y0) to (x1, y1). */
+function inSegment(u: number, v: number, x0: number, y0: number, x1: number, y1: number, t: number): boolean {
+  const [dx, dy] = [x1 - x0, y1 - y0];
+  const k = Math.max(0, Math.min(1, ((u - x0) * dx + (v - y0) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(u - (x0 + k * dx), v - (y0 + k * dy)) <= t / 2;
+}
+/** A cog wheel of `teeth` teeth round (cx, cy), with a hole in the middle. */
+function inCog(
+  u: number,
+  v: number,
+  cx: number,
+  cy: number,
+  teeth: number,
+  outer: number,
+  inner: number,
+  hole: number,
+) {
+  const d = Math.hypot(u - cx, v - cy);
+  const onTooth = Math.cos(teeth * Math.atan2(v - cy, u - cx)) > -0.15;
+  return d >= hole && d <= (onTooth ? outer : inner);
+}
 /** Text lines of a page: bars 1.4 high starting at the given heights. */
 const inLines = (u: number, v: number, x0: number, x1: number, tops: number[]) =>
   tops.some((top) => inRect(u, v, x0, top, x1, top + 1.4));
@@ -49,6 +70,21 @@ const MENU_GLYPHS: Record<string, GlyphShape> = {
   contacts: (u, v) =>
     inFrame(u, v, 1.5, 4, 18.5, 16, 1.5) ||
     (v >= 4 && v <= 11.5 && Math.abs(Math.abs(u - 10) - (11 - v) * (8.5 / 7)) <= 1),
+  // A key: a ring for the bow, the shaft and two bits.
+  password: (u, v) =>
+    inRing(u, v, 5.5, 10, 4.5, 2) ||
+    inRect(u, v, 9.5, 9, 19, 11) ||
+    inRect(u, v, 13.5, 10, 15.3, 14) ||
+    inRect(u, v, 17.2, 10, 19, 13),
+  // A cog wheel.
+  settings: (u, v) => inCog(u, v, 10, 10, 8, 9.2, 6.8, 2.8),
+  // A headset: the band, two ear cups and the microphone.
+  support: (u, v) =>
+    (inRing(u, v, 10, 11, 8.2, 1.8) && v <= 11) ||
+    inRect(u, v, 1.2, 10, 5, 16.5) ||
+    inRect(u, v, 15, 10, 18.8, 16.5) ||
+    inSegment(u, v, 17, 16, 13, 18.6, 1.4) ||
+    inCircle(u, v, 11.8, 18.6, 1.5),
   // "i" in a ring.
   info: (u, v) =>
     inRing(u, v, 10, 10, 9, 1.8) || inCircle(u, v, 10, 5.6, 1.5) || inRect(u, v, 8.8, 8.5, 11.2, 15),

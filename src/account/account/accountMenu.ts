@@ -23,15 +23,28 @@ export interface AccountMenuEntry {
   separator: boolean;
 }
 
-type MenuIcon = 'profile' | 'objects' | 'orders' | 'terms' | 'contacts' | 'info' | 'exit';
+type MenuIcon =
+  | 'profile'
+  | 'objects'
+  | 'orders'
+  | 'password'
+  | 'settings'
+  | 'contacts'
+  | 'terms'
+  | 'info'
+  | 'support'
+  | 'exit';
 
 const ICONS: Readonly<Record<MenuIcon, ImageSourcePropType>> = {
   profile: require('../../../res/menu/ic_menu_profile.png'),
   objects: require('../../../res/menu/ic_menu_objects.png'),
   orders: require('../../../res/menu/ic_menu_orders.png'),
-  terms: require('../../../res/menu/ic_menu_terms.png'),
+  password: require('../../../res/menu/ic_menu_password.png'),
+  settings: require('../../../res/menu/ic_menu_settings.png'),
   contacts: require('../../../res/menu/ic_menu_contacts.png'),
+  terms: require('../../../res/menu/ic_menu_terms.png'),
   info: require('../../../res/menu/ic_menu_info.png'),
+  support: require('../../../res/menu/ic_menu_support.png'),
   exit: require('../../../res/menu/ic_menu_exit.png'),
 };
 
@@ -53,11 +66,11 @@ export const ACCOUNT_MENU: readonly AccountMenuEntry[] = Object.freeze([
   open('objects', 'MenuMyObjects', ICONS.objects, 'MyObjectsScreen'),
   open('payments', 'MenuPaymentHistory', ICONS.orders, 'PaymentsHistoryScreen'),
   // There is no screen of its own for a new password: the reset by SMS code serves.
-  open('password', 'MenuPassword', ICONS.terms, 'ForgotPasswordScreen'),
-  open('settings', 'MenuSettings', ICONS.terms, 'SettingsScreen'),
+  open('password', 'MenuPassword', ICONS.password, 'ForgotPasswordScreen'),
+  open('settings', 'MenuSettings', ICONS.settings, 'SettingsScreen'),
   open('contacts', 'MenuContacts', ICONS.contacts, 'ContactsScreen'),
   open('terms', 'MenuTerms', ICONS.terms, 'TermsScreen'),
   open('about', 'MenuAboutApp', ICONS.info, 'AboutAppScreen'),
-  open('support', 'MenuSupport', ICONS.contacts, 'SupportListScreen'),
+  open('support', 'MenuSupport', ICONS.support, 'SupportListScreen'),
   { key: 'exit', textKey: 'MenuExit', icon: ICONS.exit, action: { kind: 'logout' }, separator: false },
 ]);

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ParamListBase } from '@react-navigation/native';
 
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
-import { MainColors } from '../../kit/theme/MainColors';
+import { DEFAULT_FONT_FAMILY, MainColors } from '../../kit/theme';
 import { EmptyScreen, registeredScreen } from './registeredScreen';
 import { TAB_ICONS } from './tabIcons';
 import { TabBarIcon } from './TabBarIcon';
@@ -22,7 +22,13 @@ const tabBarLook: BottomTabNavigationOptions = {
     borderTopWidth: 0,
     elevation: 6,
   },
-  tabBarLabelStyle: { fontSize: 11, margin: 0, padding: 0, textTransform: 'none' },
+  tabBarLabelStyle: {
+    fontSize: 11,
+    margin: 0,
+    padding: 0,
+    textTransform: 'none',
+    fontFamily: DEFAULT_FONT_FAMILY,
+  },
 };
 
 function tabOptions(entry: TabEntry<TabRouteName>): BottomTabNavigationOptions {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
+import { glyphTitle } from './glyphTitle';
 import { USE_NATIVE_DRIVER } from '../overlays/nativeDriver';
 import { MainColors } from '../theme/MainColors';
 
@@ -25,6 +26,8 @@ export interface AnimatedFloatButtonProps {
   /** An image of the app; drawn instead of the glyph when given. */
   img?: ImageSourcePropType;
   styles?: StyleProp<ViewStyle>;
+  /** Read out by accessibility services; by default the usual word for the glyph ("Добавить"). */
+  title?: string;
   testID?: string;
 }
 
@@ -89,13 +92,14 @@ export class AnimatedFloatButton extends Component<AnimatedFloatButtonProps, Sta
 
   override render() {
     if (!this.state.visible) return <View />;
-    const { onPress, icon, img, styles: boxStyle, testID } = this.props;
+    const { onPress, icon, img, styles: boxStyle, title, testID } = this.props;
     const opacity = this.fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
     return (
       <Animated.View style={[styles.box, boxStyle, { opacity }]}>
         <TouchableHighlight
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={glyphTitle(icon ?? 'add', title)}
           style={styles.button}
           underlayColor={MainColors.main}
           activeOpacity={1}

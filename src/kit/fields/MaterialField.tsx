@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useState } from 'react';
+import { type ReactNode, type Ref, useId, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 import { MainColors, MainMetrics } from '../theme';
 import { AppText } from '../text/AppText';
 import { AppTextInput } from '../text/AppTextInput';
+import { NO_FOCUS_OUTLINE } from '../text/focusOutline';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -25,6 +26,8 @@ export interface MaterialLook {
 }
 
 export const LABEL_HEIGHT = 20;
+/** The room before the text that a prefix is drawn in. */
+export const PREFIX_ROOM = 35;
 
 export const MATERIAL_LOOK: MaterialLook = {
   textSize: 14,
@@ -43,6 +46,13 @@ export const MASKED_LOOK: MaterialLook = {
 export type MaterialFieldProps = Omit<TextInputProps, 'editable'> & {
   readonly look: MaterialLook;
   readonly label?: ReactNode;
+  /**
+   * A fixed text drawn on the input's line before the text ("+7" before a
+   * phone number); the text starts after its room whenever it is given.
+   */
+  readonly prefix?: string;
+  /** Whether the prefix is drawn; by default while the field has the focus or a value. */
+  readonly prefixShown?: boolean;
   /** The message of the field's own error line (already under the error rule). */
   readonly error?: string;
   readonly disabled?: boolean;
@@ -53,12 +63,16 @@ export type MaterialFieldProps = Omit<TextInputProps, 'editable'> & {
 
 /**
  * A text field with a floating label and a line under it that carries the
- * error message. The label rests in the field while it is empty and
- * unfocused, and rises above the text otherwise.
+ * error message. The label rests in the field while it is empty, unfocused
+ * and without a drawn prefix, and rises above the text otherwise. The label
+ * names the input for accessibility services; the focus shows in the line
+ * under the field, which takes the place of the browser's own focus box.
  */
 export function MaterialField({
   look,
   label,
+  prefix,
+  prefixShown,
   error,
   disabled = false,
   editable,
@@ -72,8 +86,22 @@ export function MaterialField({
   ...inputProps
 }: MaterialFieldProps) {
   const [focused, setFocused] = useState(false);
-  const raised = focused || (value !== undefined && value !== '');
+  const labelId = useId();
+  const hasValue = value !== undefined && value !== '';
+  const hasPrefix = prefix !== undefined && prefix !== '';
+  const prefixDrawn = hasPrefix && (prefixShown ?? (focused || hasValue));
+  const raised = focused || hasValue || prefixDrawn;
+  const hasLabel = label !== undefined && label !== null && label !== '';
   const accent = error ? MainColors.dangerColor : focused ? MainColors.main : undefined;
+  // A text label names the input itself (every platform); a composed one is
+  // pointed at, unless the screen gives the input a name of its own.
+  const ownName = inputProps.accessibilityLabel !== undefined || inputProps['aria-label'] !== undefined;
+  const name =
+    !hasLabel || ownName
+      ? undefined
+      : typeof label === 'string'
+        ? { accessibilityLabel: label }
+        : { 'aria-labelledby': labelId };
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -94,8 +122,9 @@ export function MaterialField({
       ]}
     >
       <View style={styles.inputBox}>
-        {label !== undefined && label !== null && label !== '' ? (
+        {hasLabel ? (
           <AppText
+            nativeID={labelId}
             testID={testID && `${testID}.label`}
             numberOfLines={1}
             style={[
@@ -109,19 +138,37 @@ export function MaterialField({
             {label}
           </AppText>
         ) : null}
-        <AppTextInput
-          ref={inputRef}
-          testID={testID && `${testID}.input`}
-          value={value}
-          selectionColor={MainColors.main}
-          cursorColor={MainColors.main}
-          underlineColorAndroid="transparent"
-          {...inputProps}
-          editable={editable ?? !disabled}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          style={[styles.input, { fontSize: look.textSize, color: MainColors.textColor }, style]}
-        />
+        <View style={styles.line}>
+          {hasPrefix ? (
+            <View style={styles.prefixRoom}>
+              {prefixDrawn ? (
+                <AppText testID={testID && `${testID}.prefix`} style={styles.prefix}>
+                  {prefix}
+                </AppText>
+              ) : null}
+            </View>
+          ) : null}
+          <AppTextInput
+            ref={inputRef}
+            testID={testID && `${testID}.input`}
+            value={value}
+            selectionColor={MainColors.main}
+            cursorColor={MainColors.main}
+            underlineColorAndroid="transparent"
+            {...name}
+            {...inputProps}
+            editable={editable ?? !disabled}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            style={[
+              styles.input,
+              // Without its line (a disabled field) the browser's box is its only focus look.
+              disabled ? null : NO_FOCUS_OUTLINE,
+              { fontSize: look.textSize, color: MainColors.textColor },
+              style,
+            ]}
+          />
+        </View>
       </View>
       {disabled ? null : (
         <View
@@ -157,7 +204,20 @@ const styles = StyleSheet.create({
     right: 0,
     pointerEvents: 'none',
   },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  prefixRoom: {
+    width: PREFIX_ROOM,
+  },
+  prefix: {
+    fontSize: 20,
+    lineHeight: 28,
+    color: MainColors.main,
+  },
   input: {
+    flex: 1,
     paddingHorizontal: 0,
     paddingVertical: 4,
     margin: 0,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { change, touch, stopSubmit } from '../form/actions';
 import { Field } from '../form/Field';
@@ -8,7 +9,7 @@ import { MaterialMaskedInput } from './MaterialMaskedInput';
 
 const PHONE = { mask: '(999) 999-99-99' };
 
-function renderPhone(store = newFormStore()) {
+function renderPhone(store = newFormStore(), extra: { prefix?: string; prefixShown?: boolean } = {}) {
   const inputRef = jest.fn();
   render(
     <InForm store={store}>
@@ -23,6 +24,7 @@ function renderPhone(store = newFormStore()) {
         selectTextOnFocus={false}
         label="Телефон"
         inputRef={inputRef}
+        {...extra}
       />
     </InForm>,
   );
@@ -53,6 +55,7 @@ describe('MaterialMaskedInput', () => {
       autoCapitalize: 'none',
       autoCorrect: false,
     });
+    expect(screen.getByLabelText('Телефон')).toBe(input());
     expect(inputRef).toHaveBeenCalledTimes(1);
     expect(inputRef.mock.calls[0][0]).toHaveProperty('focus');
   });
@@ -67,5 +70,36 @@ describe('MaterialMaskedInput', () => {
       store.dispatch(touch('TestForm', 'phone'));
     });
     expect(screen.getByTestId('register.phone.error')).toHaveTextContent('Некорректный формат телеофна');
+  });
+
+  describe('with a prefix', () => {
+    const raised = () => StyleSheet.flatten(screen.getByTestId('register.phone.label').props.style).top === 0;
+    const prefixDrawn = () => screen.queryByTestId('register.phone.prefix') !== null;
+
+    it.each([
+      // [case, prefixShown, focused, value, prefix drawn]
+      ['empty and unfocused', undefined, false, '', false],
+      ['focused', undefined, true, '', true],
+      ['holding a number', undefined, false, '916', true],
+      ['shown by the screen while empty and unfocused', true, false, '', true],
+      ['kept off by the screen while focused', false, true, '', false],
+    ])('%s: the label floats whenever the prefix is drawn', (_case, prefixShown, focused, value, drawn) => {
+      const store = newFormStore();
+      const { input } = renderPhone(store, { prefix: '+7', prefixShown });
+      if (value) act(() => void store.dispatch(change('TestForm', 'phone', value)));
+      if (focused) fireEvent(input(), 'focus');
+
+      expect(prefixDrawn()).toBe(drawn);
+      if (drawn) expect(screen.getByTestId('register.phone.prefix')).toHaveTextContent('+7');
+      expect(raised()).toBe(drawn || focused || value !== '');
+    });
+
+    it('keeps the label up when the focus leaves while the screen still shows the prefix', () => {
+      const { input } = renderPhone(newFormStore(), { prefix: '+7', prefixShown: true });
+      fireEvent(input(), 'focus');
+      fireEvent(input(), 'blur');
+      expect(prefixDrawn()).toBe(true);
+      expect(raised()).toBe(true);
+    });
   });
 });

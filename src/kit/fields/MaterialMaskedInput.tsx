@@ -20,6 +20,10 @@ export type MaterialMaskedInputProps = BoundFieldProps &
     readonly type: MaskType;
     readonly options?: MaskOptions;
     readonly label?: ReactNode;
+    /** A fixed text on the line before the masked text ("+7" before a phone number). */
+    readonly prefix?: string;
+    /** Whether the prefix is drawn; by default while the field has the focus or a value. The label floats whenever it is. */
+    readonly prefixShown?: boolean;
     /** Receives the inner text field once, when the field has mounted. */
     readonly inputRef: (input: FocusHandle | null) => void;
     readonly disabled?: boolean;

@@ -169,4 +169,17 @@ describe('MaterialTextInput', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect(input('f.email').props.submitBehavior).toBe('submit');
   });
+
+  it.each([
+    ['a text label', { label: 'Фамилия' }, 'Фамилия'],
+    ['a composed label, through the label', { label: <>✉ Почта</> }, '✉ Почта'],
+    ['the screen’s own name over the label', { label: <>✉ Почта</>, accessibilityLabel: 'Email' }, 'Email'],
+  ])('names its input for accessibility services by %s', (_case, props, name) => {
+    render(
+      <InForm store={newFormStore()}>
+        <Field name="f" component={MaterialTextInput} testID="f.f" {...props} />
+      </InForm>,
+    );
+    expect(screen.getByLabelText(name)).toBe(input('f.f'));
+  });
 });

@@ -39,4 +39,18 @@ describe('SimpleTextInput', () => {
     expect(screen.queryByTestId('pay.email.error')).toBeNull();
     expect(screen.getByTestId('pay.phone.error')).toHaveTextContent('Укажите телефон');
   });
+
+  it('shows its focus by a thicker line, the browser’s focus box being off', () => {
+    render(
+      <InForm store={newFormStore()}>
+        <Field name="sum" component={SimpleTextInput} testID="pay.sum" />
+      </InForm>,
+    );
+    const line = () => screen.getByTestId('pay.sum.underline');
+    expect(line()).toHaveStyle({ height: 1 });
+    fireEvent(screen.getByTestId('pay.sum.input'), 'focus');
+    expect(line()).toHaveStyle({ height: 2 });
+    fireEvent(screen.getByTestId('pay.sum.input'), 'blur');
+    expect(line()).toHaveStyle({ height: 1 });
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   type StyleProp,
@@ -14,6 +14,7 @@ import { shownError } from '../form/types';
 import { MainColors } from '../theme';
 import { AppText } from '../text/AppText';
 import { AppTextInput } from '../text/AppTextInput';
+import { NO_FOCUS_OUTLINE } from '../text/focusOutline';
 import { fieldText } from './fieldText';
 
 export type SimpleTextInputProps = BoundFieldProps &
@@ -28,7 +29,10 @@ export type SimpleTextInputProps = BoundFieldProps &
     readonly containerStyle?: StyleProp<ViewStyle>;
   };
 
-/** A plain text input with a line in the main colour under it, showing the bound value directly. */
+/**
+ * A plain text input with a line in the main colour under it, showing the
+ * bound value directly. The line thickens while the input has the focus.
+ */
 export function SimpleTextInput({
   input,
   meta,
@@ -48,6 +52,7 @@ export function SimpleTextInput({
     onMounted.current?.(inner.current);
   }, []);
 
+  const [focused, setFocused] = useState(false);
   const error = customErrors ? shownError(meta) : undefined;
   return (
     <View testID={testID} style={[styles.box, containerStyle]}>
@@ -62,11 +67,20 @@ export function SimpleTextInput({
         {...further}
         editable={editable ?? !disabled}
         onChangeText={(text) => input.onChange(allCaps ? text.toUpperCase() : text)}
-        onFocus={input.onFocus}
-        onBlur={input.onBlur}
-        style={[styles.input, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          input.onFocus(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          input.onBlur(event);
+        }}
+        style={[styles.input, NO_FOCUS_OUTLINE, style]}
       />
-      <View style={styles.underline} />
+      <View
+        testID={testID && `${testID}.underline`}
+        style={[styles.underline, focused ? styles.underlineFocused : null]}
+      />
       {error ? (
         <AppText testID={testID && `${testID}.error`} style={styles.error}>
           {error}
@@ -90,6 +104,9 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: MainColors.main,
     marginTop: Platform.OS === 'android' ? -10 : 0,
+  },
+  underlineFocused: {
+    height: 2,
   },
   error: {
     color: MainColors.dangerColor,

@@ -28,14 +28,16 @@ describe('SingleCheckboxRow', () => {
     );
     const value = () => store.getState().form.TestForm?.values.is_legal;
     expect(value()).toBeUndefined();
-    expect(screen.getByTestId('register.legal').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Юридическое лицо' })).not.toBeChecked();
 
     fireEvent.press(screen.getByTestId('register.legal'));
     expect(value()).toBe(true);
-    expect(screen.getByTestId('register.legal').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('register.legal.checkbox')).toHaveTextContent('checkbox-marked');
+    expect(screen.getByRole('checkbox', { name: 'Юридическое лицо' })).toBeChecked();
+    // The box is hidden from accessibility services: the row speaks for it.
+    const box = screen.getByTestId('register.legal.checkbox', { includeHiddenElements: true });
+    expect(box).toHaveTextContent('checkbox-marked');
 
-    fireEvent.press(screen.getByTestId('register.legal.checkbox'));
+    fireEvent.press(box);
     expect(value()).toBe(false);
   });
 

@@ -17,7 +17,10 @@ export type SingleCheckboxRowProps = BoundFieldProps & {
   readonly testID?: string;
 };
 
-/** A row with a title and a check box; a tap anywhere on it flips the bound flag. */
+/**
+ * A row with a title and a check box; a tap anywhere on it flips the bound
+ * flag. The row is a check box to accessibility services, named by its texts.
+ */
 export function SingleCheckboxRow({
   input,
   meta,
@@ -42,7 +45,7 @@ export function SingleCheckboxRow({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={toggle}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       >
@@ -61,13 +64,14 @@ export function SingleCheckboxRow({
             <AppText style={styles.subtitle}>{subtitle}</AppText>
           ) : null}
         </View>
-        <Pressable ref={checkbox} testID={testID && `${testID}.checkbox`} onPress={toggle} hitSlop={8}>
+        {/* The row is the one control a screen reader meets; the box is its picture. */}
+        <View ref={checkbox} testID={testID && `${testID}.checkbox`} aria-hidden>
           <MaterialCommunityIcons
             name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={20}
             color={checked ? MainColors.main : MainColors.mainIcon}
           />
-        </Pressable>
+        </View>
       </Pressable>
       {error ? (
         <AppText testID={testID && `${testID}.error`} style={styles.error}>

@@ -71,11 +71,12 @@ export function ImageModal({ images, index, visible = false, onClose }: ImageMod
           <Pressable
             testID="imageModal.close"
             accessibilityRole="button"
+            accessibilityLabel="Закрыть"
             hitSlop={12}
             style={styles.close}
             onPress={onClose}
           >
-            <Ionicons name="close" size={22} color={MainColors.gold} />
+            <Ionicons aria-hidden name="close" size={22} color={MainColors.gold} />
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
+import { glyphTitle } from '../buttons/glyphTitle';
 import { AppIcon } from '../icons/AppIcon';
 import { MainColors } from '../theme/MainColors';
 
@@ -8,7 +9,7 @@ export interface HeaderIconButtonProps {
   /** A glyph name of the icon font ("md-arrow-back", "ios-arrow-back"). */
   icon: string;
   onPress?: (event: GestureResponderEvent) => void;
-  /** Read out by accessibility services. */
+  /** Read out by accessibility services; by default the usual word for the glyph ("Назад"). */
   title?: string;
   testID?: string;
 }
@@ -27,7 +28,7 @@ export const HeaderIconButton = memo(function HeaderIconButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={glyphTitle(icon, title)}
       style={styles.button}
       onPress={onPress}
     >

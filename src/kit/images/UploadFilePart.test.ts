@@ -18,9 +18,14 @@ describe('toUploadFilePart', () => {
 
   it.each([
     ['path only', image('file:///cache/crop/IMG_1.jpeg'), 'jpeg'],
-    ['file name wins over the path', image('file:///cache/crop/IMG_1.jpg', 'original.PNG'), 'PNG'],
-    ['file name without extension falls back to the path', image('file:///cache/x/pic.webp', 'pic'), 'webp'],
-    ['file name ending in a dot falls back to the path', image('file:///cache/x/pic.heic', 'pic.'), 'heic'],
+    // The picker's name is the original's; the file sent is the copy at `path`.
+    ['the path wins over the file name', image('file:///cache/crop/x.jpeg', 'IMG_1.HEIC'), 'jpeg'],
+    ['file name without extension', image('file:///cache/x/pic.webp', 'pic'), 'webp'],
+    [
+      'the type wins over the file name',
+      image('blob:http://127.0.0.1:8080/5f1c', 'original.PNG', 'image/webp'),
+      'webp',
+    ],
     [
       'dot only in a folder name',
       image('file:///data/com.vel.client/cache/photo', undefined, 'image/png'),

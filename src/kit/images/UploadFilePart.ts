@@ -40,16 +40,15 @@ function extensionOfMime(mime: string | undefined): string | undefined {
 }
 
 /**
- * The extension the upload's name carries: that of the picker's file name,
- * else of the file at the end of `path`, else one from the MIME type; only a
- * run of 1 to 5 letters or digits is taken, otherwise "jpg". Folder names
- * never count, so nothing of a path can reach the name.
+ * The extension the upload's name carries: that of the file at the end of
+ * `path` (the file that is sent), else one from the MIME type, else "jpg".
+ * Only a run of 1 to 5 letters or digits is taken. The picker's `fileName`
+ * names the original, which may differ from the cropped and compressed copy
+ * (an "IMG_1.HEIC" sent as JPEG), so it never counts; nor do folder names, so
+ * nothing of a path can reach the name.
  */
 export function uploadExtension(image: PickedImage): string {
-  const fromFileName = image.fileName ? extensionOf(lastSegment(image.fileName)) : undefined;
-  return (
-    fromFileName ?? extensionOf(lastSegment(image.path)) ?? extensionOfMime(image.mime) ?? DEFAULT_EXTENSION
-  );
+  return extensionOf(lastSegment(image.path)) ?? extensionOfMime(image.mime) ?? DEFAULT_EXTENSION;
 }
 
 /** The multipart part of a picked image, named after the time of the call. */

@@ -57,7 +57,7 @@ export function MenuRow({
         {...pressableProps}
         style={[styles.row, disabled && styles.disabled, style]}
         onPress={handlePress}
-        accessibilityState={{ busy: isLoading === true }}
+        aria-busy={isLoading === true}
         testID={testID}
       >
         {image !== undefined && image !== null && <Image source={image} style={styles.image} />}

@@ -1,3 +1,5 @@
+import { CSS_FONT_STACK } from '../theme/fontStack';
+
 export const DEFAULT_TEXT_COLOR = '#060606';
 export const DEFAULT_FONT_SIZE = 16;
 
@@ -58,7 +60,7 @@ export function justifiedHtml(
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
-    '<style>html,body{margin:0;padding:0;background:transparent;font-family:Roboto,sans-serif}' +
+    `<style>html,body{margin:0;padding:0;background:transparent;font-family:${CSS_FONT_STACK}}` +
     'p{margin:0;overflow-wrap:break-word}img{max-width:100%;height:auto}</style>' +
     `</head><body><p style="${style}">${body}</p></body></html>`
   );

@@ -139,14 +139,14 @@ describe('SelectImageDialog.show', () => {
 });
 
 describe('SelectImageDialog.formatData', () => {
-  it('names the part after the time and the file name', () => {
+  it('names the part after the time and the file it sends', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1717000000123);
     expect(
       SelectImageDialog.formatData({ path: ASSET.uri, mime: 'image/jpeg', fileName: 'IMG_0001.JPG' }),
     ).toEqual({
       uri: ASSET.uri,
       type: 'image/jpeg',
-      name: 'attachment1717000000123.JPG',
+      name: 'attachment1717000000123.jpeg',
     });
   });
 });

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppTranslate } from '../i18n/AppTranslate';
 import { MainColors } from '../theme';
 import { AppTextInput } from '../text/AppTextInput';
+import { NO_FOCUS_OUTLINE } from '../text/focusOutline';
 
 const DEFAULT_PLACEHOLDER = AppTranslate.t('SearchBarPlaceholder');
 
@@ -44,6 +45,7 @@ export function SearchBar({
     },
     returnKeyType: 'done' as const,
     accessibilityRole: 'search' as const,
+    accessibilityLabel: placeholder,
     underlineColorAndroid: 'transparent',
     autoCorrect: false,
   };
@@ -56,7 +58,7 @@ export function SearchBar({
           <AppTextInput
             {...inputProps}
             placeholderTextColor={MainColors.subTitleColor}
-            style={styles.iosInput}
+            style={[styles.iosInput, NO_FOCUS_OUTLINE]}
           />
         </View>
       </View>
@@ -69,7 +71,7 @@ export function SearchBar({
       <View testID={`${testID}.backdrop`} style={[styles.backdrop, { opacity: isActive ? 1 : 0.3 }]} />
       <View style={styles.front}>
         <Ionicons testID={`${testID}.icon`} name="search" size={18} color={tint} style={styles.icon} />
-        <AppTextInput {...inputProps} placeholderTextColor={tint} style={styles.input} />
+        <AppTextInput {...inputProps} placeholderTextColor={tint} style={[styles.input, NO_FOCUS_OUTLINE]} />
       </View>
     </View>
   );

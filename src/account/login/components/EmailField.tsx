@@ -20,6 +20,7 @@ export function EmailField(props: EmailFieldProps) {
       name="email"
       component={MaterialTextInput}
       label={<IconLabel icon="mail" text={AppTranslate.t('LabelEmail')} />}
+      accessibilityLabel={AppTranslate.t('LabelEmail')}
       keyboardType="email-address"
       autoCapitalize="none"
       autoCorrect={false}

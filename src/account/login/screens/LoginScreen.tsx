@@ -75,6 +75,7 @@ export function LoginScreen({ navigation }: MainScreenProps<'LoginScreen'>) {
         component={MaterialTextInput}
         testID="login.password"
         label={<IconLabel icon="key" text={AppTranslate.t('LabelPassword')} />}
+        accessibilityLabel={AppTranslate.t('LabelPassword')}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

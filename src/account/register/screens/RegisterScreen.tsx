@@ -281,15 +281,12 @@ export function RegisterScreen({ navigation, route }: MainScreenProps<'RegisterS
               keyboardType="phone-pad"
               maxLength={15}
               selectTextOnFocus={false}
-              style={[styles.phoneInput, phoneConfirmed ? styles.inputBesideMark : null]}
+              prefix="+7"
+              prefixShown={showCountryCode}
+              style={phoneConfirmed ? styles.inputBesideMark : undefined}
               {...textField('phone', undefined)}
               onSubmitEditing={() => Keyboard.dismiss()}
             />
-            {showCountryCode ? (
-              <AppText style={styles.countryCode} pointerEvents="none" testID="register.phone.code">
-                +7
-              </AppText>
-            ) : null}
             {phoneConfirmed ? (
               <View style={styles.mark} pointerEvents="none">
                 <AppIcon
@@ -397,16 +394,6 @@ const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start', paddingVertical: 6 },
   mark: { position: 'absolute', right: 0, top: 20 },
   inputBesideMark: { paddingRight: 34 },
-  phoneInput: { paddingLeft: 35 },
-  countryCode: {
-    position: 'absolute',
-    left: 0,
-    // On the input's line: above the field's error line and underline, as tall as the input.
-    bottom: 22,
-    lineHeight: 28,
-    fontSize: 20,
-    color: MainColors.main,
-  },
   objects: { paddingHorizontal: MainMetrics.marginHorizontal, paddingTop: 10, paddingBottom: 10 },
   objectsInfo: { fontSize: MainMetrics.fontSizeTitle, color: MainColors.textColor, marginBottom: 6 },
   objectsError: { color: MainColors.dangerColor, fontSize: 14, marginBottom: 6 },
