@@ -36,7 +36,10 @@ export function catalogItemsFromMap(map: Record<string, unknown>): CatalogItem[]
   const keys = Object.keys(map);
   const numeric = keys.filter((key) => WHOLE_NUMBER.test(key)).sort(compareWholeNumbers);
   const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numeric, ...others].map((key) => ({ id: key, name: map[key] })).filter(isCatalogItem);
+  return [...numeric, ...others].flatMap((key) => {
+    const name = map[key];
+    return typeof name === 'string' ? [{ id: key, name }] : [];
+  });
 }
 
 /** The catalogue list of a parsed reply (see `catalogListPayload`). */
