@@ -2,6 +2,9 @@
 process.env.TZ = 'Europe/Moscow';
 
 module.exports = {
+  // A cold cache (a fresh clone, CI) transforms the screen suites' module trees
+  // while their first tests run; 5 s is not enough for that on a slow machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what is missing, then runs every check: types (native and web), lint,
-# Jest, both exports and the Playwright suite.
+# Jest, the Android and web exports, the browser tests' web build and the
+# Playwright suite.
 set -euo pipefail
 source "$(dirname "$0")/env.sh"
 ensure_node_modules
@@ -19,5 +20,13 @@ bash scripts/build-android.sh >/tmp/velclient-android-export.log 2>&1 || { cat /
 echo "ok"
 step "web build"
 bash scripts/build-web.sh
+# The browser tests' hook (it can navigate past the PIN) must not be in a build people open.
+if grep -rlq --include='*.js' '__VELCLIENT__' dist/web; then
+  echo "dist/web carries the browser tests' hook: it belongs in dist/web-e2e only" >&2
+  exit 1
+fi
+echo "ok (no test hook)"
+step "web build for the browser tests"
+bash scripts/build-web.sh --e2e
 step "playwright"
 CHROMIUM_PATH="$(find_chromium)" npx playwright test

@@ -14,10 +14,14 @@
  *   GET    /dev/push           {clients}: how many pages listen
  *   GET    /dev/push/events    the event stream the web build's push stand-in listens to
  *   POST   /dev/push/send      {event: "opened" | "message", message} → {delivered}
+ *
+ * Only local programs and this server's own pages may call them, and bodies
+ * are sent as application/json (./devGuard.ts).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { RESIDENT_EMAIL, accountsSlice, issueToken } from './auth';
+import { devCallRefusal } from './devGuard';
 import { checkFault, type FaultOrder, type FaultTable } from './faults';
 import type { LogFilter, RequestLog } from './log';
 import { BodyError, readAll } from './multipart';
@@ -32,7 +36,7 @@ export interface DevTargets {
   push: PushHub;
 }
 
-/** The body as JSON, whatever Content-Type it came with (curl -d sends a form type). */
+/** The body as JSON (its type was checked by the guard); an empty body reads as {}. */
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const text = (await readAll(req)).toString('utf8').trim();
   if (text === '') return {};
@@ -66,6 +70,11 @@ export async function handleDev(
   const route = `${req.method ?? 'GET'} ${url.pathname.replace(/\/$/, '')}`;
   const send = (status: number, value: unknown) => sendJson(res, status, value, common);
   const refuse = (problem: string | string[]) => send(400, { error: problem });
+  const refusal = devCallRefusal(req.headers, req.socket.localPort);
+  if (refusal) {
+    req.resume();
+    return sendJson(res, refusal.status, { error: refusal.error }, {});
+  }
   try {
     switch (route) {
       case 'POST /dev/reset':

@@ -9,11 +9,13 @@
  *   POST /dev/reset                   default answers, empty log, login counter back to the start
  *
  * The provider answers JSON text under a plain-text content type; the app
- * reads the text whatever type is declared.
+ * reads the text whatever type is declared. The control calls are for local
+ * programs only: no page may call them (./devGuard.ts).
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { devCallRefusal } from './devGuard';
 import { readAll } from './multipart';
 import { corsHeaders, preflightHeaders } from './respond';
 
@@ -80,6 +82,14 @@ export async function createProviderServer(options: {
       res.writeHead(204, preflightHeaders(req.headers));
       res.end();
       return;
+    }
+    if (url.pathname.startsWith('/dev/')) {
+      const refusal = devCallRefusal(req.headers, undefined);
+      if (refusal) {
+        req.resume();
+        send(res, refusal.status, JSON.stringify({ error: refusal.error }), 'application/json', {});
+        return;
+      }
     }
     const body = (await readAll(req)).toString('utf8');
     const route = `${method} ${url.pathname}`;

@@ -54,6 +54,10 @@ it.each([
   ['an unknown event', { event: 'silent', message: {} }],
   ['no message', { event: 'message' }],
 ])('refuses %s', async (_name, body) => {
-  const res = await server.call('/dev/push/send', { method: 'POST', body: JSON.stringify(body) });
+  const res = await server.call('/dev/push/send', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(400);
 });

@@ -18,6 +18,8 @@ const broken: Route = {
   },
 };
 
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ extraRoutes: [whoAmI, broken] });
@@ -160,7 +162,11 @@ describe('faults', () => {
     ['a status out of range', { path: 'contacts', status: 1000 }, 'status'],
     ['zero times', { path: 'contacts', drop: true, times: 0 }, 'times'],
   ])('refuses a fault with %s', async (_name, fault, problem) => {
-    const res = await server.call('/dev/faults', { method: 'POST', body: JSON.stringify(fault) });
+    const res = await server.call('/dev/faults', {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify(fault),
+    });
     expect(res.status).toBe(400);
     expect(JSON.stringify(await res.json())).toContain(problem);
   });
@@ -187,7 +193,11 @@ describe('reset', () => {
   });
 
   it('refuses to patch a slice that does not exist', async () => {
-    const res = await server.call('/dev/state', { method: 'POST', body: JSON.stringify({ nosuch: 1 }) });
+    const res = await server.call('/dev/state', {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ nosuch: 1 }),
+    });
     expect(res.status).toBe(400);
   });
 });

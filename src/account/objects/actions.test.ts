@@ -113,6 +113,40 @@ describe('catalogListPayload', () => {
         { id: 3, name: 'B' },
       ],
     ],
+    [
+      'a list: only rows with a text or number id and a text name',
+      reply(
+        envelope({
+          items: [
+            null,
+            { id: 1, name: 'Лесная' },
+            { id: 2, name: null },
+            { id: 3, name: { ru: 'Садовая' } },
+            { id: '4', name: 'Озёрная' },
+            { id: null, name: 'Без id' },
+            { id: { value: 5 }, name: 'Id-запись' },
+            { name: 'Нет id' },
+            'Строка',
+            7,
+            [8, 'Список'],
+            { id: 9, name: '' },
+          ],
+        }),
+      ),
+      [
+        { id: 1, name: 'Лесная' },
+        { id: '4', name: 'Озёрная' },
+        { id: 9, name: '' },
+      ],
+    ],
+    [
+      'a record: keys whose name is not a text left out',
+      reply(envelope({ items: { '1': 'Лесная', '2': null, '3': 5, '4': { name: 'X' }, '5': 'Озёрная' } })),
+      [
+        { id: '1', name: 'Лесная' },
+        { id: '5', name: 'Озёрная' },
+      ],
+    ],
     ['an empty record', reply(envelope({ items: {} })), []],
     ['an empty list', reply(envelope({ items: [] })), []],
     ['items of another kind', reply(envelope({ items: 'none' })), []],

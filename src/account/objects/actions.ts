@@ -2,6 +2,7 @@
 import { apiCall } from '../../app/request/apiCall';
 import { readJson } from '../../app/request/payloads';
 import type { ApiCall, PayloadRule } from '../../app/request/types';
+import { isRecord } from '../../core/isRecord';
 import type { CatalogItem } from './types';
 
 export const LOAD_MY_OBJECTS = 'LOAD_MY_OBJECTS';
@@ -24,15 +25,28 @@ function compareWholeNumbers(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** A row the pickers can show and send back: a text or number `id` and a text `name`. */
+function isCatalogItem(value: unknown): value is CatalogItem {
+  return (
+    isRecord(value) &&
+    (typeof value.id === 'string' || typeof value.id === 'number') &&
+    typeof value.name === 'string'
+  );
+}
+
 /**
  * A catalogue map {id: name} as a list: whole-number keys first, ascending,
- * then the other keys in the reply's order. Ids become texts.
+ * then the other keys in the reply's order. Ids become texts; a key whose
+ * name is not a text is left out.
  */
 export function catalogItemsFromMap(map: Record<string, unknown>): CatalogItem[] {
   const keys = Object.keys(map);
   const numeric = keys.filter((key) => WHOLE_NUMBER.test(key)).sort(compareWholeNumbers);
   const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numeric, ...others].map((key) => ({ id: key, name: map[key] as string }));
+  return [...numeric, ...others].flatMap((key) => {
+    const name = map[key];
+    return typeof name === 'string' ? [{ id: key, name }] : [];
+  });
 }
 
 /** The catalogue list of a parsed reply (see `catalogListPayload`). */
@@ -42,7 +56,7 @@ export function catalogList(json: unknown): CatalogItem[] | undefined {
   if (!result || !result.obj) return undefined;
   const { items } = result.obj;
   if (items === undefined || items === null) return undefined;
-  if (Array.isArray(items)) return items as CatalogItem[];
+  if (Array.isArray(items)) return items.filter(isCatalogItem);
   if (typeof items === 'object') return catalogItemsFromMap(items as Record<string, unknown>);
   return [];
 }
@@ -50,6 +64,8 @@ export function catalogList(json: unknown): CatalogItem[] | undefined {
 /**
  * The payload of the catalogue calls: the reply's items as a list, or absent
  * when a JSON reply has none; a reply that cannot be read gives an empty list.
+ * Only rows with a text or number `id` and a text `name` are kept, so a
+ * malformed row never reaches a picker.
  */
 export const catalogListPayload: PayloadRule<unknown, CatalogItem[] | undefined> = async (
   _action,
