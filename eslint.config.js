@@ -31,11 +31,15 @@ const KIT_TEXT_RULE = {
 };
 
 /** The `no-restricted-imports` options of one zone. */
-function zone({ below, platformPackages = false, kitText = true, patterns = [] }) {
+function zone({ below, platformPackages = false, kitText = true, patterns = [], typesFromBelow = false }) {
   const all = [...patterns];
   if (!platformPackages) all.unshift(PLATFORM_RULE);
   if (below.length > 0) {
-    all.push({ regex: layerImport(below), message: 'Layers import only the layers beneath them.' });
+    all.push({
+      regex: layerImport(below),
+      message: 'Layers import only the layers beneath them.',
+      allowTypeImports: typesFromBelow,
+    });
   }
   return ['error', { paths: kitText ? [KIT_TEXT_RULE] : [], patterns: all }];
 }
@@ -65,7 +69,7 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': zone({ below: [] }),
+      '@typescript-eslint/no-restricted-imports': zone({ below: [] }),
       'no-restricted-syntax': [
         'error',
         {
@@ -77,12 +81,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': zone({ below: ['app', 'kit', 'platform', ...FEATURES] }) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': zone({ below: ['app', 'kit', 'platform', ...FEATURES] }),
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': zone({
+      '@typescript-eslint/no-restricted-imports': zone({
         below: ['app', 'kit', ...FEATURES],
         platformPackages: true,
         kitText: false,
@@ -93,26 +99,30 @@ module.exports = defineConfig([
   {
     files: ['src/kit/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': zone({ below: ['app', ...FEATURES], kitText: false }),
+      '@typescript-eslint/no-restricted-imports': zone({ below: ['app', ...FEATURES], kitText: false }),
       'no-restricted-syntax': 'off',
     },
   },
   {
-    // The shell imports no feature, except where it puts the app together: the slice reducers, the screen
-    // registry, the store's wiring and the root component.
+    // The shell imports no feature's code, except where it puts the app together: the slice reducers and status
+    // sources, the screen registry, the store's wiring and the root component. Types (route parameters) may come
+    // from the features.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: [
       'src/app/store/rootReducer.ts',
+      'src/app/store/requestStatusSources.ts',
       'src/app/store/appStore.ts',
       'src/app/navigation/screenRegistry.ts',
       'src/app/root/**',
       'src/app/App.tsx',
     ],
-    rules: { 'no-restricted-imports': zone({ below: FEATURES }) },
+    rules: { '@typescript-eslint/no-restricted-imports': zone({ below: FEATURES, typesFromBelow: true }) },
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': zone({ below: [], patterns: [otherFeature(feature)] }) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': zone({ below: [], patterns: [otherFeature(feature)] }),
+    },
   })),
   {
     files: ['src/core/log/**/*.ts'],
@@ -120,7 +130,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories must require lazily.
