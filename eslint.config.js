@@ -64,7 +64,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

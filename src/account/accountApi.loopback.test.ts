@@ -22,17 +22,15 @@ import type { LogEntry } from '../../fake-backend/src/log';
 import { createProviderServer, type ProviderServer } from '../../fake-backend/src/provider';
 import { createServer, type RunningServer } from '../../fake-backend/src/server';
 import type { ApiCall, ApiEnvelope, CallResult } from '../app/request/types';
-import { installNativeFormData } from './testing/nativeFormData';
-import { LoopbackXhr, controlCall } from './testing/LoopbackXhr';
+import { installNativeFormData } from '../testing/nativeFormData';
+import { LoopbackXhr, controlCall } from '../testing/LoopbackXhr';
 
-jest.mock('../platform/device', () => jest.requireActual('../app/request/testing/testDevice').testDevice);
+jest.mock('../platform/device', () => jest.requireActual('../testing/testDevice').testDevice);
 jest.mock('../kit/i18n/AppTranslate', () => ({
   AppTranslate: {
     t: (key: string) =>
       jest
-        .requireActual<typeof import('../app/request/testing/networkTexts')>(
-          '../app/request/testing/networkTexts',
-        )
+        .requireActual<typeof import('../testing/networkTexts')>('../testing/networkTexts')
         .translateForTests(key),
   },
 }));

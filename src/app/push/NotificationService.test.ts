@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh process's modules */
 import { PermissionsAndroid, Platform } from 'react-native';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { API_URL } from '../../core/config';
-import { FakeXhr, jsonReply } from '../request/testing/FakeXhr';
+import { FakeXhr, jsonReply } from '../../testing/FakeXhr';
+import { settle } from '../../testing/settle';
 import type { PushMessage } from './types';
 
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -55,15 +55,11 @@ interface Process {
 }
 
 function makeStore(authToken?: string) {
-  const { apiMiddlewares } = require('../request/middleware') as typeof import('../request/middleware');
+  const { pipelineStore } =
+    require('../../testing/pipelineStore') as typeof import('../../testing/pipelineStore');
   const { pushTokenReducer } = require('./reducer') as typeof import('./reducer');
   const { setAppStore } = require('../store/storeRef') as typeof import('../store/storeRef');
-  const reducer = combineReducers({
-    auth: (s: { authToken?: string } = authToken ? { authToken } : {}) => s,
-    systemReducer: (s: { offline: boolean } = { offline: false }) => s,
-    pushTokenReducer,
-  });
-  const store = createStore(reducer, applyMiddleware(...apiMiddlewares));
+  const { store } = pipelineStore({ pushTokenReducer }, { authToken });
   setAppStore(store);
   return store;
 }
@@ -100,10 +96,6 @@ function startProcess(
   });
   process.navigate.mockClear();
   return process;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function fields(body: unknown): [string, FormDataEntryValue][] {

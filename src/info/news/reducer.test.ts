@@ -1,15 +1,12 @@
-import { pipelineStore } from '../../app/request/testing/pipelineStore';
-import { FakeXhr, jsonReply, type FakeReply } from '../../app/request/testing/FakeXhr';
+import { pipelineStore } from '../../testing/pipelineStore';
+import { FakeXhr, jsonReply, type FakeReply } from '../../testing/FakeXhr';
 import type { RootState } from '../../app/store/rootReducer';
 import { ToastError } from '../../kit/alerts/ToastError';
 import { checkNews, getNewsUnreadCount } from './actions';
 import { initialNewsState, newsReducer, type NewsState } from './reducer';
 import { newsNotificationSelector, newsUnreadCountSelector } from './selectors';
 
-jest.mock(
-  '../../platform/device',
-  () => jest.requireActual('../../app/request/testing/testDevice').testDevice,
-);
+jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 
 const HTML_REPLY: FakeReply = { status: 200, headers: 'Content-Type: text/html\r\n', body: '<html></html>' };
 

@@ -1,15 +1,12 @@
-import { pipelineStore } from '../../app/request/testing/pipelineStore';
-import { FakeXhr, jsonReply, type FakeReply } from '../../app/request/testing/FakeXhr';
+import { pipelineStore } from '../../testing/pipelineStore';
+import { FakeXhr, jsonReply, type FakeReply } from '../../testing/FakeXhr';
 import type { RootState } from '../../app/store/rootReducer';
 import { ToastError } from '../../kit/alerts/ToastError';
 import { checkNotification, getNotificationUnreadCount } from './actions';
 import { initialNotificationsState, notificationsReducer, type NotificationsState } from './reducer';
 import { notificationsHasNewsSelector, notificationUnreadCountSelector } from './selectors';
 
-jest.mock(
-  '../../platform/device',
-  () => jest.requireActual('../../app/request/testing/testDevice').testDevice,
-);
+jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 
 function noticesStore(notifications: NotificationsState) {
   const { call, state } = pipelineStore(

@@ -1,18 +1,23 @@
 import { act } from '@testing-library/react-native';
 
 import { LogOutHelper } from '../../../app/logout/LogOutHelper';
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import { NotificationHelper } from '../../../app/push/NotificationHelper';
 import { tempVars } from '../../../app/tempVars';
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { LockAttempts } from '../LockAttempts';
-import { createSensor, renderWithSettings } from '../testing/lockFixtures';
+import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
+import { settle } from '../../../testing/settle';
+import { spyNavigation } from '../../../testing/spyNavigation';
 import { FingerPrintScreen } from './FingerPrintScreen';
 
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
-jest.mock('expo-local-authentication', () => jest.requireActual('../testing/lockFixtures').createSensor());
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('../../../testing/lockFixtures').createSensor(),
+);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
+);
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
 const FINGER = { pinOn: false, fingerPrintOn: true, pin: '' };
@@ -29,19 +34,12 @@ beforeEach(async () => {
   mockSensor.hardware = true;
   mockSensor.scans = 0;
   logout = jest.spyOn(LogOutHelper, 'logout').mockResolvedValue(undefined);
-  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  ({ back, navigate } = spyNavigation());
   openScreen = jest.spyOn(NotificationHelper, 'openScreen').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(params?: Record<string, unknown>) {
   const view = renderWithSettings(<FingerPrintScreen route={{ params }} />, FINGER);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import { ToastSuccess } from '../../../kit/alerts/ToastError';
 import { LockAttempts } from '../../lock/LockAttempts';
 import type { KeyValue } from '../../lock/pinEntry';
-import { renderWithSettings } from '../../lock/testing/lockFixtures';
+import { renderWithSettings } from '../../../testing/lockFixtures';
+import { spyNavigation } from '../../../testing/spyNavigation';
 import { SetPinScreen } from './SetPinScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../lock/testing/lockFixtures').iconFontMock(),
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
 );
 
 let back: jest.SpyInstance;
@@ -16,7 +16,7 @@ let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   await LockAttempts.reset();
-  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+  ({ back } = spyNavigation());
   toast = jest.spyOn(ToastSuccess, 'show').mockImplementation(() => undefined);
 });
 

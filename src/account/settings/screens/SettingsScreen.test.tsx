@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PIN_INTERVALS } from '../../../core/config';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { createSensor, renderWithSettings } from '../../lock/testing/lockFixtures';
+import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
+import { spyNavigation } from '../../../testing/spyNavigation';
 import type { SettingsState } from '../reducer';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-local-authentication', () =>
-  jest.requireActual('../../lock/testing/lockFixtures').createSensor(),
+  jest.requireActual('../../../testing/lockFixtures').createSensor(),
 );
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../lock/testing/lockFixtures').iconFontMock(),
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
 );
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
@@ -18,7 +18,7 @@ let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   mockSensor.hardware = true;
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  ({ navigate } = spyNavigation());
 });
 
 afterEach(() => jest.restoreAllMocks());

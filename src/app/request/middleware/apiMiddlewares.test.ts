@@ -15,13 +15,13 @@ import { apiCall } from '../apiCall';
 import { itemsPayload } from '../payloads';
 import { metaReducer } from '../requestStatus';
 import { getSession, startNewSession } from '../session';
-import { FakeXhr, jsonReply, type FakeReply } from '../testing/FakeXhr';
-import { NETWORK_TEXTS, translateForTests as mockTranslate } from '../testing/networkTexts';
+import { FakeXhr, jsonReply, type FakeReply } from '../../../testing/FakeXhr';
+import { NETWORK_TEXTS, translateForTests as mockTranslate } from '../../../testing/networkTexts';
 import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult, type PipelineState } from '../types';
 import { resetUnauthorizedCountForTests } from './failureMiddleware';
 import { apiMiddlewares } from './index';
 
-jest.mock('../../../platform/device', () => jest.requireActual('../testing/testDevice').testDevice);
+jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
 jest.mock('../../../kit/i18n/AppTranslate', () => ({
   AppTranslate: { t: (key: string) => mockTranslate(key) },
 }));

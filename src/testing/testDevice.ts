@@ -1,4 +1,4 @@
-import type { DeviceService } from '../../../platform/device/types';
+import type { DeviceService } from '../platform/device/types';
 
 /** A fixed Android phone, answering for the device adapter in tests. */
 export const testDevice: DeviceService = {
