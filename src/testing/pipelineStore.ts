@@ -5,6 +5,7 @@ import {
   type Middleware,
   type Reducer,
   type ReducersMapObject,
+  type Store,
   type UnknownAction,
 } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -36,7 +37,7 @@ export function pipelineStore<S extends Record<string, unknown>>(
   } as ReducersMapObject);
   const store = createStore(reducer, preloaded as never, applyMiddleware(thunk, ...middlewares));
   return {
-    store,
+    store: store as unknown as Store<S>,
     call: <P = unknown>(action: ApiCall) =>
       store.dispatch(action as unknown as UnknownAction) as unknown as Promise<CallResult<P>>,
     state: () => store.getState() as unknown as S,

@@ -73,16 +73,23 @@ describe('badge rules', () => {
 describe('tab badges fed by the news and notice calls', () => {
   let answers: Record<string, unknown>;
 
-  function testStore() {
+  /** The app's root over a logged-in store with the news and notice slices, at the start screen. */
+  async function showApp() {
     const pipeline = pipelineStore(
       { news: newsReducer, notifications: notificationsReducer },
       { authToken: 'user-token-1', preloaded: { news: initialNewsState } },
     );
+    render(
+      <Provider store={pipeline.store}>
+        <RootContainer />
+      </Provider>,
+    );
+    await screen.findByTestId('screen.MainScreen');
     const call = (action: ApiCall) =>
       act(async () => {
         await pipeline.call(action);
       });
-    return { store: pipeline.store, call };
+    return { call };
   }
 
   const answer = (request: SentRequest) => jsonReply(answers[endpointOf(request)]);
@@ -116,13 +123,7 @@ describe('tab badges fed by the news and notice calls', () => {
   });
 
   it('the private tab bar shows what the calls answered, and follows the next answers', async () => {
-    const { store, call } = testStore();
-    render(
-      <Provider store={store}>
-        <RootContainer />
-      </Provider>,
-    );
-    await screen.findByTestId('screen.MainScreen');
+    const { call } = await showApp();
     await act(async () => NavigationService.navigate('PrivatePartNavigation'));
     await settle();
 
@@ -151,13 +152,7 @@ describe('tab badges fed by the news and notice calls', () => {
 
   it('the public news tab shows the same news badge; the public part has no notices tab', async () => {
     answers['news/unread-counter'] = { result: { status: 1, obj: { items: { count: 3 } } } };
-    const { store, call } = testStore();
-    render(
-      <Provider store={store}>
-        <RootContainer />
-      </Provider>,
-    );
-    await screen.findByTestId('screen.MainScreen');
+    const { call } = await showApp();
     await call(checkNews());
     await call(getNewsUnreadCount());
     await act(async () => NavigationService.navigate('PublicPartNavigator'));

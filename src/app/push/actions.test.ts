@@ -1,5 +1,5 @@
-import { ToastError } from '../../kit/alerts/ToastError';
 import { API_URL } from '../../core/config';
+import { withFakeTransport } from '../../testing/fakeTransport';
 import { pipelineStore } from '../../testing/pipelineStore';
 import { FakeXhr, jsonReply, type FakeReply } from '../../testing/FakeXhr';
 import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult } from '../request/types';
@@ -19,14 +19,9 @@ function fields(body: unknown): [string, FormDataEntryValue][] {
   return list;
 }
 
+withFakeTransport();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  FakeXhr.install();
-  jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  FakeXhr.uninstall();
-  jest.restoreAllMocks();
 });
 
 describe('the unread count for the launcher badge', () => {

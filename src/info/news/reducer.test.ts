@@ -1,7 +1,7 @@
+import { withFakeTransport } from '../../testing/fakeTransport';
 import { pipelineStore } from '../../testing/pipelineStore';
 import { FakeXhr, jsonReply, type FakeReply } from '../../testing/FakeXhr';
 import type { RootState } from '../../app/store/rootReducer';
-import { ToastError } from '../../kit/alerts/ToastError';
 import { checkNews, getNewsUnreadCount } from './actions';
 import { initialNewsState, newsReducer, type NewsState } from './reducer';
 import { newsNotificationSelector, newsUnreadCountSelector } from './selectors';
@@ -15,14 +15,7 @@ function newsStore(news: NewsState, authToken?: string) {
   return { call, news: () => state().news, root: () => state() as unknown as RootState };
 }
 
-beforeEach(() => {
-  FakeXhr.install();
-  jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  FakeXhr.uninstall();
-  jest.restoreAllMocks();
-});
+withFakeTransport();
 
 describe('checkNews', () => {
   it('asks news/check-last-news with the device token while nobody is logged in', async () => {

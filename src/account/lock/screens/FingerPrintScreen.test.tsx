@@ -1,13 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { LogOutHelper } from '../../../app/logout/LogOutHelper';
-import { NotificationHelper } from '../../../app/push/NotificationHelper';
 import { tempVars } from '../../../app/tempVars';
-import { ToastError } from '../../../kit/alerts/ToastError';
 import { LockAttempts } from '../LockAttempts';
 import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
 import { settle } from '../../../testing/settle';
-import { spyNavigation } from '../../../testing/spyNavigation';
+import { lockScreenSpies } from '../../../testing/lockScreen';
 import { FingerPrintScreen } from './FingerPrintScreen';
 
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
@@ -29,14 +26,9 @@ let openScreen: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await LockAttempts.reset();
-  tempVars.lastPinEnterTime = 0;
   mockSensor.hardware = true;
   mockSensor.scans = 0;
-  logout = jest.spyOn(LogOutHelper, 'logout').mockResolvedValue(undefined);
-  ({ back, navigate } = spyNavigation());
-  openScreen = jest.spyOn(NotificationHelper, 'openScreen').mockImplementation(() => undefined);
-  toast = jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
+  ({ logout, back, navigate, openScreen, toast } = await lockScreenSpies());
 });
 
 afterEach(() => jest.restoreAllMocks());
