@@ -21,7 +21,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), navigateToTab: jest.fn(), reset: jest.fn() },
 }));
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 let mockSystemName = 'android';
 jest.mock('../../platform/device', () => ({
   getUniqueId: () => 'dd96dec43fb81c97',

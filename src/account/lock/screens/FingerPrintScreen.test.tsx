@@ -7,8 +7,6 @@ import { settle } from '../../../testing/settle';
 import { lockScreenSpies } from '../../../testing/lockScreen';
 import { FingerPrintScreen } from './FingerPrintScreen';
 
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-
 jest.mock('expo-local-authentication', () =>
   jest.requireActual('../../../testing/lockFixtures').createSensor(),
 );

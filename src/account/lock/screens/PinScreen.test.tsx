@@ -8,8 +8,6 @@ import { settle } from '../../../testing/settle';
 import { lockScreenSpies } from '../../../testing/lockScreen';
 import { PinScreen } from './PinScreen';
 
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-
 jest.mock('expo-local-authentication', () =>
   jest.requireActual('../../../testing/lockFixtures').createSensor(),
 );
