@@ -5,6 +5,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { passTime, withFakeClock } from '../../../testing/clock';
 import { FakeXhr, jsonReply, type FakeReply } from '../../../testing/FakeXhr';
 import { renderScreens, type NavigationHandle } from '../../../testing/renderScreens';
 import { stubScreen } from '../../../testing/screens';
@@ -47,9 +48,7 @@ async function open(route: 'UserObjectsScreen' | 'MyObjectsScreen') {
 
 /** Long enough for the opening transition and the jump after it. */
 async function pause(ms = OPENING_WAIT_MS + 300) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+  await passTime(ms);
 }
 
 const routeKeys = () => (nav.current!.getRootState() as NavigationState).routes.map((r) => r.key);
@@ -65,6 +64,8 @@ const rowTitles = (list: string) =>
         .map((t) => t.props.children),
     );
 const refreshControl = (list: string) => screen.getByTestId(list).props.refreshControl.props;
+
+withFakeClock();
 
 beforeEach(async () => {
   FakeXhr.install();

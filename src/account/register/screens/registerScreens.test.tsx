@@ -6,6 +6,7 @@ import { Text, TextInput } from 'react-native';
 
 import { endpointOf, FakeXhr, jsonReply, type FakeReply } from '../../../testing/FakeXhr';
 import { testAppStore } from '../../../testing/appStore';
+import { passTime, withFakeClock } from '../../../testing/clock';
 import { renderScreens, type NavigationHandle } from '../../../testing/renderScreens';
 import type { AppStore } from '../../../app/store/createAppStore';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
@@ -79,10 +80,9 @@ const press = async (testID: string) => {
   const target = await screen.findByTestId(testID);
   await act(async () => fireEvent.press(target));
 };
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+const wait = passTime;
+
+withFakeClock();
 
 beforeEach(() => {
   FakeXhr.install();
