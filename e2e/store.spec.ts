@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { expect, test } from './fixtures';
+import { logInRemembered } from './steps';
 
 type Snapshot = {
   systemReducer: { rehydrated: boolean; offline: boolean };
@@ -48,12 +49,7 @@ test('the stored record holds no credential', async ({ page }) => {
 
 test('a remembered login keeps its token in the credential entry, never in the record', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('main.private').click();
-  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
-  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
-  const remember = page.getByTestId('login.remember').getByRole('switch');
-  if (!(await remember.isChecked())) await remember.check();
-  await page.getByTestId('login.submit').click();
+  await logInRemembered(page);
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
 
   const token = await page.evaluate(() => localStorage.getItem('velclient.credential.authToken'));
