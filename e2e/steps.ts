@@ -5,18 +5,10 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
+import { accountsSlice, RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 
 /** The seeded resident's record, as a remembered login leaves it on the device. */
-export const RESIDENT = {
-  remember: true,
-  id: 1017,
-  email: 'resident@velmara.test',
-  phone: '9161234567',
-  firstname: 'Анна',
-  middlename: 'Сергеевна',
-  lastname: 'Петрова',
-};
+export const RESIDENT = { remember: true, ...accountsSlice.seed()[0].user };
 
 /** The header's title of the screen in view. */
 export const header = (page: Page) => page.getByRole('heading');
