@@ -37,6 +37,8 @@ async function mount() {
       CountersListScreen: stubScreen('CountersListScreen'),
     },
     replies: (request) => (request.url.includes('account/objects') ? replies.shift() : undefined),
+    // The stack's own transition: the list waits for its end before it jumps.
+    screenOptions: {},
   }));
   await screen.findByTestId('screen.ScMenuScreen');
   NavigationService.setTopLevelNavigator(nav.current);
