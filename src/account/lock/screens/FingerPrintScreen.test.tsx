@@ -4,7 +4,7 @@ import { tempVars } from '../../../app/tempVars';
 import { LockAttempts } from '../LockAttempts';
 import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
 import { settle } from '../../../testing/settle';
-import { lockScreenSpies } from '../../../testing/lockScreen';
+import { lockScreenSpies, type LockScreenSpies } from '../../../testing/lockScreen';
 import { FingerPrintScreen } from './FingerPrintScreen';
 
 jest.mock('expo-local-authentication', () =>
@@ -17,16 +17,10 @@ const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local
 
 const FINGER = { pinOn: false, fingerPrintOn: true, pin: '' };
 
-let logout: jest.SpyInstance;
-let back: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let openScreen: jest.SpyInstance;
-let toast: jest.SpyInstance;
+let { logout, back, navigate, openScreen, toast } = {} as LockScreenSpies;
 
 beforeEach(async () => {
-  mockSensor.hardware = true;
-  mockSensor.scans = 0;
-  ({ logout, back, navigate, openScreen, toast } = await lockScreenSpies());
+  ({ logout, back, navigate, openScreen, toast } = await lockScreenSpies(mockSensor, { hardware: true }));
 });
 
 afterEach(() => jest.restoreAllMocks());

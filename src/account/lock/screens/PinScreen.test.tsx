@@ -5,7 +5,7 @@ import { LockAttempts } from '../LockAttempts';
 import type { KeyValue } from '../pinEntry';
 import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
 import { settle } from '../../../testing/settle';
-import { lockScreenSpies } from '../../../testing/lockScreen';
+import { lockScreenSpies, type LockScreenSpies } from '../../../testing/lockScreen';
 import { PinScreen } from './PinScreen';
 
 jest.mock('expo-local-authentication', () =>
@@ -19,16 +19,10 @@ const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local
 const PIN = { pinOn: true, fingerPrintOn: false, pin: '2580' };
 const PIN_AND_FINGER = { ...PIN, fingerPrintOn: true };
 
-let logout: jest.SpyInstance;
-let back: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let openScreen: jest.SpyInstance;
-let toast: jest.SpyInstance;
+let { logout, back, navigate, openScreen, toast } = {} as LockScreenSpies;
 
 beforeEach(async () => {
-  mockSensor.hardware = false;
-  mockSensor.scans = 0;
-  ({ logout, back, navigate, openScreen, toast } = await lockScreenSpies());
+  ({ logout, back, navigate, openScreen, toast } = await lockScreenSpies(mockSensor, { hardware: false }));
 });
 
 afterEach(() => jest.restoreAllMocks());
