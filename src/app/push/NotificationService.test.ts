@@ -23,11 +23,8 @@ jest.mock('../navigation/NavigationService', () => ({
 }));
 let mockSystemName = 'android';
 jest.mock('../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
+  ...jest.requireActual('../../testing/testDevice').testDevice,
   getSystemName: () => mockSystemName,
-  getSystemVersion: () => '34',
 }));
 
 const DEVICE_TOKEN = 'dd96dec43fb81c97Pixel 7';
