@@ -48,3 +48,22 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
 }));
+// The launcher badge is the one notification call the app makes; the real module warns on load about the Expo client.
+jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
+// Icon fonts count as loaded, as they are once the app runs: icons draw at once, with no state change after a test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+{
+  // The preset's native constants claim React Native 1000.0.0; report the installed version, so libraries
+  // take the code meant for it (the stack navigator then leaves the deprecated InteractionManager alone).
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { getConstants } = nativeModules.PlatformConstants;
+  nativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
+import { RESIDENT_EMAIL } from '../fake-backend/src/auth';
 import { expect, test } from './fixtures';
+import { goBack, header, logInRemembered } from './steps';
 
 const ROWS = [
   'Личные данные',
@@ -16,17 +17,12 @@ const ROWS = [
   'Выход',
 ];
 
-const header = (page: Page) => page.getByRole('heading');
 const accountTab = (page: Page) => page.getByTestId('account.screen');
 
 /** Logs the seeded resident in through the login screen, remembered, and opens the account tab. */
 async function openAccountTab(page: Page) {
   await page.goto('/');
-  await page.getByTestId('main.private').click();
-  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
-  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
-  await page.getByTestId('login.remember').getByRole('switch').check();
-  await page.getByTestId('login.submit').click();
+  await logInRemembered(page);
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
 
   await page.getByTestId('tabs.AccountTabScreen').click();
@@ -86,7 +82,7 @@ test('the profile shows the resident\'s data under the name; "Мои объек�
   await expect(page.getByTestId('profile.phone.input')).toHaveValue('9161234567');
   await expect(page.getByTestId('profile.firstname.input')).not.toBeEditable();
 
-  await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+  await goBack(page);
   await expect(accountTab(page)).toBeVisible();
   await page.getByTestId('account.row.objects').click();
   await expect(header(page).filter({ visible: true })).toHaveText('Мои объекты');

@@ -9,8 +9,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { expect, test } from './fixtures';
+import { closeAlert, logInRemembered, setPin as setPinInSettings, switchOf, typePin } from './steps';
 
 const PIN = '1357';
 const START = new Date('2024-06-03T10:00:00+03:00');
@@ -38,19 +38,6 @@ async function openScreen(page: Page, name: string): Promise<void> {
   );
 }
 
-/** The keys act on touch; react-native-web ignores a touch shorter than its press delay. */
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByTestId(`pin.key.${digit}`).click({ delay: 80 });
-}
-
-async function closeAlert(page: Page, message: string): Promise<void> {
-  await expect(page.getByTestId('alert.message')).toHaveText(message);
-  await page.getByTestId('alert.ok').click();
-}
-
-/** A switch row's own check box: react-native-web draws the switch over one. */
-const switchOf = (page: Page, testID: string) => page.getByTestId(testID).getByRole('switch');
-
 const privatePart = (page: Page) => page.getByTestId('tabs.NotificationTabScreen');
 
 /** Starts the app at the start screen, with the clock under the test's control. */
@@ -67,27 +54,13 @@ async function restartApp(page: Page): Promise<void> {
 }
 
 async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('main.private').click();
-  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
-  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
-  await switchOf(page, 'login.remember').check();
-  await page.getByTestId('login.submit').click();
+  await logInRemembered(page);
   await expect(privatePart(page)).toBeVisible();
 }
 
 /** Sets the PIN through the settings (a wrong repetition first), optionally choosing an interval. */
 async function setPin(page: Page, intervalId?: number): Promise<void> {
-  await page.getByTestId('tabs.AccountTabScreen').click();
-  await page.getByTestId('account.row.settings').click();
-  // The switch stays off until the PIN is saved.
-  await switchOf(page, 'settings.pin').click();
-  await expect(page.getByTestId('setPin.prompt')).toHaveText('Введите код');
-  await typeDigits(page, PIN);
-  await expect(page.getByTestId('setPin.prompt')).toHaveText('Повторите код');
-  await typeDigits(page, '2468');
-  await expect(page.getByTestId('pin.message')).toHaveText('Пин коды не совпадают');
-  await typeDigits(page, PIN);
-  await closeAlert(page, 'Настройки сохранены');
+  await setPinInSettings(page, PIN, '2468');
   await expect(page.getByTestId('settings.interval.value')).toHaveText('Через 15 минут');
   if (intervalId !== undefined) {
     await page.getByTestId('settings.interval').click();
@@ -116,7 +89,7 @@ test('a PIN set in the settings is asked after the chosen interval; three wrong 
   // Saving a PIN is no entry: the first visit asks for it.
   await backToStart(page);
   await page.getByTestId('main.private').click();
-  await typeDigits(page, PIN);
+  await typePin(page, PIN);
   await expect(privatePart(page)).toBeVisible();
 
   // Inside the minute the button leads straight in.
@@ -131,16 +104,16 @@ test('a PIN set in the settings is asked after the chosen interval; three wrong 
   await page.clock.fastForward(31_000);
   await page.getByTestId('main.private').click();
   await expect(page.getByTestId('pin.screen')).toBeVisible();
-  await typeDigits(page, '0000');
+  await typePin(page, '0000');
   await expect(page.getByTestId('pin.message')).toHaveText('Не верный pin 1/3');
-  await typeDigits(page, '1111');
+  await typePin(page, '1111');
   await expect(page.getByTestId('pin.message')).toHaveText('Не верный pin 2/3');
 
   // Leaving and restarting gives no fresh tries.
   await restartApp(page);
   await page.getByTestId('main.private').click();
   await expect(page.getByTestId('pin.screen')).toBeVisible();
-  await typeDigits(page, '2222');
+  await typePin(page, '2222');
   await closeAlert(page, 'Не верный pin');
   await expect(page.getByTestId('main.private')).toBeVisible();
   const after = await appState(page);
@@ -180,7 +153,7 @@ test('a tapped push message opens its screen within 5 minutes of the PIN, and as
   await setPin(page, 5); // "Через 1 час": the push window stays at 5 minutes
   await backToStart(page);
   await page.getByTestId('main.private').click();
-  await typeDigits(page, PIN);
+  await typePin(page, PIN);
   await expect(privatePart(page)).toBeVisible();
   await backToStart(page);
 
@@ -195,7 +168,7 @@ test('a tapped push message opens its screen within 5 minutes of the PIN, and as
   await page.clock.fastForward(2 * 60_000);
   expect(await backend.push('opened', notice)).toBe(1);
   await expect(page.getByTestId('pin.screen')).toBeVisible();
-  await typeDigits(page, PIN);
+  await typePin(page, PIN);
   await expect(privatePart(page)).toBeVisible();
   await expect(page.getByTestId('pin.screen')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { expect, test } from './fixtures';
+import { closeAlert, fillLogin, goBack } from './steps';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -9,20 +10,10 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login.screen')).toBeVisible();
 }
 
-async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByTestId('login.email.input').fill(email);
-  await page.getByTestId('login.password.input').fill(password);
-}
-
 /** The switch's own check box: react-native-web draws the switch over one. */
 const rememberBox = (page: Page) => page.getByTestId('login.remember').getByRole('switch');
 
 const privateTabs = (page: Page) => page.getByTestId('tabs.ServiceTabScreen');
-
-/** The header's back arrow of the screen in view. */
-async function goBack(page: Page) {
-  await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
-}
 
 test('a resident logs in and lands in the private tab bar; the login starts the push registration', async ({
   page,
@@ -59,9 +50,7 @@ test('a wrong password shows the server refusal and keeps the form', async ({ pa
   await fillLogin(page, RESIDENT_EMAIL, 'not-the-password');
   await page.getByTestId('login.submit').click();
 
-  await expect(page.getByTestId('alert.title')).toHaveText('Ошибка');
-  await expect(page.getByTestId('alert.message')).toHaveText('Неверный e-mail или пароль');
-  await page.getByTestId('alert.ok').click();
+  await closeAlert(page, 'Неверный e-mail или пароль', 'Ошибка');
   await expect(page.getByTestId('alert.message')).toHaveCount(0);
 
   await expect(page.getByTestId('login.screen')).toBeVisible();

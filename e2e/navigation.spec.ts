@@ -1,29 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { header, rememberResident } from './steps';
 
-/** Leaves a remembered resident without a lock on the device, as a login with "remember me" would. */
-async function rememberResident(page: Page, token: string): Promise<void> {
-  const auth = {
-    remember: true,
-    id: 1017,
-    email: 'resident@velmara.test',
-    firstname: 'Анна',
-    lastname: 'Петрова',
-  };
-  const record = JSON.stringify({ _version: 1, auth: JSON.stringify(auth) });
-  await page.addInitScript(
-    ([text, authToken]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('velmaraData', text);
-      localStorage.setItem('velclient.credential.authToken', authToken);
-    },
-    [record, token] as const,
-  );
-}
-
-const header = (page: Page) => page.getByRole('heading');
 const tabButton = (page: Page, tab: string) => page.getByTestId(`tabs.${tab}`);
 
 async function expectTabs(page: Page, tabs: [string, string][]) {

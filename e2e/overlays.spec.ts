@@ -10,6 +10,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { header } from './steps';
 
 interface Flash {
   id: number;
@@ -26,7 +27,6 @@ const PICTURE = '/favicon.ico';
 
 const FLASH: Flash = { id: 5, small_img: PICTURE, title: 'Новость дня' };
 
-const header = (page: Page) => page.getByRole('heading');
 const flashes = (page: Page) => page.getByTestId('notify.item');
 const infoOverlay = (page: Page) => page.getByTestId('info.overlay');
 

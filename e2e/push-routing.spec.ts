@@ -6,10 +6,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { type Backend, expect, test } from './fixtures';
+import { header, logIn as logInOnce, logInRemembered } from './steps';
 
-const header = (page: Page) => page.getByRole('heading');
 const tabButton = (page: Page, tab: string) => page.getByTestId(`tabs.${tab}`);
 
 /** Has the push stand-in deliver a tapped message (its `relatedObject` made of `related`) to the open page. */
@@ -49,12 +48,7 @@ async function openPublicMedia(page: Page): Promise<void> {
 
 /** Logs the seeded resident in through the login screen; lands on the private part's first tab. */
 async function logIn(page: Page, remember = false): Promise<void> {
-  await page.getByTestId('main.private').click();
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
-  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
-  if (remember) await page.getByTestId('login.remember').getByRole('switch').check();
-  await page.getByTestId('login.submit').click();
+  await (remember ? logInRemembered : logInOnce)(page);
   await expect(tabButton(page, 'ServiceTabScreen')).toBeVisible();
   await expect(header(page)).toHaveText('Услуги');
 }

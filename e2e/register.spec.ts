@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeAlert as checkAndCloseAlert } from './steps';
 
 const PHOTO = {
   name: 'passport.png',
@@ -29,9 +30,7 @@ const input = (page: Page, field: string) => page.getByTestId(`register.${field}
 const error = (page: Page, field: string) => page.getByTestId(`register.${field}.error`);
 
 async function closeAlert(page: Page, title: string, message: string) {
-  await expect(page.getByTestId('alert.title')).toHaveText(title);
-  await expect(page.getByTestId('alert.message')).toHaveText(message);
-  await page.getByTestId('alert.ok').click();
+  await checkAndCloseAlert(page, message, title);
   await expect(page.getByTestId('alert.message')).toHaveCount(0);
 }
 

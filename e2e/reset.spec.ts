@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { expect, test, type Backend } from './fixtures';
+import { logInRemembered } from './steps';
 
 const START = new Date('2025-03-03T10:00:00+03:00');
 
@@ -162,11 +163,7 @@ test('a logged-in reset sends the code to the account phone and logs out after t
   backend,
 }) => {
   await page.goto('/');
-  await page.getByTestId('main.private').click();
-  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
-  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
-  await page.getByTestId('login.remember').getByRole('switch').check();
-  await page.getByTestId('login.submit').click();
+  await logInRemembered(page);
   await page.getByTestId('tabs.AccountTabScreen').click();
   await page.getByTestId('account.row.password').click();
 

@@ -2,21 +2,12 @@ import type { Page, Route } from '@playwright/test';
 
 import { LOGOUT_RESET_KEYS } from '../src/app/store/sliceTable';
 import { expect, test } from './fixtures';
+import { rememberResident } from './steps';
 
 type Snapshot = Record<string, unknown> & {
   systemReducer: { rehydrated: boolean };
   auth: Record<string, unknown>;
   form: Record<string, unknown>;
-};
-
-const RESIDENT = {
-  remember: true,
-  id: 1017,
-  email: 'resident@velmara.test',
-  phone: '9161234567',
-  firstname: 'Анна',
-  middlename: 'Сергеевна',
-  lastname: 'Петрова',
 };
 
 async function snapshot(page: Page): Promise<Snapshot> {
@@ -28,27 +19,6 @@ async function snapshot(page: Page): Promise<Snapshot> {
   });
   return page.evaluate(() =>
     (globalThis as unknown as { __VELCLIENT__: { getState(): Snapshot } }).__VELCLIENT__.getState(),
-  );
-}
-
-/** Leaves a remembered resident on the device: the stored record and the token in the credential storage. */
-async function rememberResident(
-  page: Page,
-  token: string,
-  slices: Record<string, unknown> = {},
-): Promise<void> {
-  const record: Record<string, unknown> = { _version: 1 };
-  for (const [key, value] of Object.entries({ auth: RESIDENT, ...slices }))
-    record[key] = JSON.stringify(value);
-  await page.addInitScript(
-    ([text, authToken]) => {
-      // Only the first load of the test starts from the seeded device.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('velmaraData', text);
-      localStorage.setItem('velclient.credential.authToken', authToken);
-    },
-    [JSON.stringify(record), token] as const,
   );
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { expect, test } from './fixtures';
+import { logInRemembered } from './steps';
 
 type Snapshot = {
   systemReducer: { rehydrated: boolean; offline: boolean };
@@ -42,12 +43,7 @@ test('a remembered login keeps its token and PIN in the credential entries, neve
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('main.private').click();
-  await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
-  await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
-  const remember = page.getByTestId('login.remember').getByRole('switch');
-  if (!(await remember.isChecked())) await remember.check();
-  await page.getByTestId('login.submit').click();
+  await logInRemembered(page);
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
 
   // A PIN too, so the stored lock settings have one to leave out.

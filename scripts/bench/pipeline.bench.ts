@@ -14,7 +14,7 @@ import {
 import { thunk } from 'redux-thunk';
 
 import { createServer, type RunningServer } from '../../fake-backend/src/server';
-import { LoopbackXhr } from '../../src/account/testing/LoopbackXhr';
+import { LoopbackXhr } from '../../src/testing/LoopbackXhr';
 
 jest.mock('../../src/kit/alerts/ToastError', () => ({
   ToastError: { show: () => undefined },

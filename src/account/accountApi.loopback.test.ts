@@ -9,30 +9,20 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../../fake-backend/src/auth';
 import type { LogEntry } from '../../fake-backend/src/log';
 import { createProviderServer, type ProviderServer } from '../../fake-backend/src/provider';
 import { createServer, type RunningServer } from '../../fake-backend/src/server';
-import type { ApiCall, ApiEnvelope, CallResult } from '../app/request/types';
-import { installNativeFormData } from './testing/nativeFormData';
-import { LoopbackXhr, controlCall } from './testing/LoopbackXhr';
+import type { ApiCall, ApiEnvelope } from '../app/request/types';
+import { installNativeFormData } from '../testing/nativeFormData';
+import { LoopbackXhr, controlCall } from '../testing/LoopbackXhr';
 
-jest.mock('../platform/device', () => jest.requireActual('../app/request/testing/testDevice').testDevice);
+jest.mock('../platform/device', () => jest.requireActual('../testing/testDevice').testDevice);
 jest.mock('../kit/i18n/AppTranslate', () => ({
   AppTranslate: {
     t: (key: string) =>
       jest
-        .requireActual<typeof import('../app/request/testing/networkTexts')>(
-          '../app/request/testing/networkTexts',
-        )
+        .requireActual<typeof import('../testing/networkTexts')>('../testing/networkTexts')
         .translateForTests(key),
   },
 }));
@@ -52,6 +42,7 @@ type AppModules = {
   system: typeof import('../app/store/system');
   toast: typeof import('../kit/alerts/ToastError');
   logout: typeof import('../app/logout/LogOutHelper');
+  pipeline: typeof import('../testing/pipelineStore');
 };
 
 let backend: RunningServer;
@@ -78,6 +69,7 @@ beforeAll(async () => {
     system: load('../app/store/system'),
     toast: load('../kit/alerts/ToastError'),
     logout: load('../app/logout/LogOutHelper'),
+    pipeline: load('../testing/pipelineStore'),
   };
   photoDir = mkdtempSync(path.join(tmpdir(), 'velclient-photos-'));
 });
@@ -103,23 +95,17 @@ afterEach(() => {
 });
 
 function appStore() {
-  const reducer = combineReducers({
-    auth: app.authReducer.authReducer,
-    objects: app.objectsReducer.objectsReducer,
-    catalogObjects: app.objectsReducer.catalogObjectsReducer,
-    meta: app.requestStatus.metaReducer,
-    systemReducer: app.system.systemReducer,
-  });
-  const store = createStore(
-    reducer,
-    applyMiddleware(
-      thunk,
-      ...app.middleware.createApiMiddlewares({ deviceToken: 'dd96dec43fb81c97Pixel 7' }),
-    ),
+  const { store, call } = app.pipeline.pipelineStore(
+    {
+      auth: app.authReducer.authReducer,
+      objects: app.objectsReducer.objectsReducer,
+      catalogObjects: app.objectsReducer.catalogObjectsReducer,
+      meta: app.requestStatus.metaReducer,
+      systemReducer: app.system.systemReducer,
+    },
+    { middlewares: app.middleware.createApiMiddlewares({ deviceToken: 'dd96dec43fb81c97Pixel 7' }) },
   );
-  const call = (action: ApiCall) =>
-    store.dispatch(action as unknown as UnknownAction) as unknown as Promise<CallResult<ApiEnvelope>>;
-  return { store, call };
+  return { store, call: (action: ApiCall) => call<ApiEnvelope>(action) };
 }
 
 async function received(filter = ''): Promise<LogEntry[]> {

@@ -1,7 +1,7 @@
 import { API_URL, MOBI_CASH_CREATE_ACCOUNT_URL } from '../../core/config';
 import { CALL_API, type ApiCall, type TransportResponse } from '../../app/request/types';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
-import { formParts, installNativeFormData, type NativePartValue } from '../testing/nativeFormData';
+import { formParts, installNativeFormData, type NativePartValue } from '../../testing/nativeFormData';
 import {
   CONFIRM_EMAIL,
   CONFIRM_PHONE,

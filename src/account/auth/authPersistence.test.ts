@@ -1,6 +1,6 @@
 import { SUCCESS } from '../../app/request/types';
 import { cleanReducers } from '../../app/store/clean';
-import { deviceStorage, startPersistedStore } from '../testing/persistedStore';
+import { deviceStorage, startPersistedStore } from '../../testing/persistedStore';
 import { GET_MOBI_CASH_TOKEN, LOGIN } from './actions';
 
 const RECORD = {

@@ -1,7 +1,7 @@
 import { PIN_INTERVALS } from '../../core/config';
 import { SUCCESS } from '../../app/request/types';
 import { LOGIN } from '../auth/actions';
-import { deviceStorage, startPersistedStore } from '../testing/persistedStore';
+import { deviceStorage, startPersistedStore } from '../../testing/persistedStore';
 import { decidePushEntry, hasLiveLogin, type PushGateInput } from './pushGate';
 
 const MINUTE = 60000;

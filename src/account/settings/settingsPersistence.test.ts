@@ -1,6 +1,6 @@
 import { PIN_INTERVALS } from '../../core/config';
 import { cleanReducers } from '../../app/store/clean';
-import { deviceStorage, startPersistedStore } from '../testing/persistedStore';
+import { deviceStorage, startPersistedStore } from '../../testing/persistedStore';
 import { setFingerPrintOn, setPin, setPinInterval } from './actions';
 import { initialSettingsState } from './reducer';
 

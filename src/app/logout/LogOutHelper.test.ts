@@ -7,23 +7,22 @@ import { ToastError } from '../../kit/alerts/ToastError';
 import { change } from '../../kit/form/actions';
 import { AppMetricaHelper } from '../analytics/AppMetricaHelper';
 import { PIN_INTERVALS } from '../../core/config';
-import { NavigationService } from '../navigation/NavigationService';
 import { resetUnauthorizedCountForTests } from '../request/middleware/failureMiddleware';
-import { FakeXhr, jsonReply, type SentRequest } from '../request/testing/FakeXhr';
-import { translateForTests as mockTranslate } from '../request/testing/networkTexts';
-import type { ApiCall, CallResult } from '../request/types';
+import { FakeXhr, jsonReply, type SentRequest } from '../../testing/FakeXhr';
+import { translateForTests as mockTranslate } from '../../testing/networkTexts';
+import { testAppStore } from '../../testing/appStore';
+import { deviceStorage } from '../../testing/deviceStorage';
+import { settle } from '../../testing/settle';
+import { spyNavigation } from '../../testing/spyNavigation';
 import { cleanReducers } from '../store/clean';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import type { CredentialStorage, Persistor, RecordStorage } from '../store/persistence/persistor';
-import { RECORD_KEY, serializeRecord } from '../store/persistence/sanitize';
+import { RECORD_KEY } from '../store/persistence/sanitize';
 import { rootReducer, type RootState } from '../store/rootReducer';
-import { PERSISTED_KEYS, SLICE_TABLE, STORE_KEYS, type StoreKey } from '../store/sliceTable';
-import { setAppStore } from '../store/storeRef';
+import { SLICE_TABLE, STORE_KEYS, type StoreKey } from '../store/sliceTable';
 import { CLEAR_KEYS, LOGOUT_KEYS } from './cleaning';
 import { LogOutHelper } from './LogOutHelper';
 import { setLogoutServices } from './logoutServices';
 
-jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
+jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 jest.mock('../../kit/i18n/AppTranslate', () => ({
   AppTranslate: { t: (key: string) => mockTranslate(key) },
 }));
@@ -50,60 +49,19 @@ const STORED: Partial<Record<StoreKey, unknown>> = {
   contacts: { publicContacts: [{ name: 'УК' }], privateContacts: [] },
 };
 
-function memoryStorage(initial: Record<string, string>) {
-  const data = new Map(Object.entries(initial));
-  const storage: RecordStorage = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-  };
-  return { data, storage };
-}
-
-function memoryCredentials(initial: Record<string, string>) {
-  const data = new Map(Object.entries(initial));
-  const credentials: CredentialStorage = {
-    getSecret: async (name) => data.get(name) ?? null,
-    setSecret: async (name, value) => {
-      data.set(name, value);
-    },
-    deleteSecret: async (name) => {
-      data.delete(name);
-    },
-  };
-  return { data, credentials };
-}
-
-interface Device {
-  store: AppStore;
-  persistor: Persistor;
-  record: Map<string, string>;
-  secrets: Map<string, string>;
-  call(action: ApiCall): Promise<CallResult>;
-}
-
 /** The app's own store over in-memory storage, restored from what `stored` and `secrets` hold. */
 async function device(
   stored: Partial<Record<StoreKey, unknown>> = STORED,
   secrets: Record<string, string> = { authToken: USER_TOKEN, pin: '1234' },
-): Promise<Device> {
-  const { data: record, storage } = memoryStorage({ [RECORD_KEY]: serializeRecord(stored, PERSISTED_KEYS) });
-  const { data: secretData, credentials } = memoryCredentials(secrets);
-  const { store, persistor } = createAppStore({ storage, credentials });
-  setAppStore(store);
-  await persistor.restored;
-  const call = (action: ApiCall) => store.dispatch(action);
-  return { store, persistor, record, secrets: secretData, call };
+) {
+  const app = testAppStore({ stored, secrets });
+  await app.restored;
+  return { ...app, record: app.device.record, secrets: app.device.secrets };
 }
 
 /** Lets the transport get past its body preparation and hand the requests to the XHR. */
 async function untilSent(count: number): Promise<void> {
   for (let i = 0; i < 50 && FakeXhr.sent.length < count; i += 1) await Promise.resolve();
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 const deletions = () => FakeXhr.sent.filter((r) => r.url.endsWith('push/delete-token'));
@@ -129,9 +87,9 @@ beforeEach(() => {
     return jsonReply({ result: { status: 1, message: '', obj: { items: { deleted: true } } } });
   };
   resetUnauthorizedCountForTests();
-  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  ({ reset } = spyNavigation());
   destroyCounters = jest.fn();
-  lockAttempts = createLockAttempts(memoryCredentials({}).credentials);
+  lockAttempts = createLockAttempts(deviceStorage().credentials);
   resetLockFailures = jest.fn(() => lockAttempts.reset());
   setLogoutServices({ stopCounterRefresh: destroyCounters, resetLockFailures });
   jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);

@@ -5,6 +5,7 @@ import { CommonActions, type NavigationContainerRef, type NavigationState } from
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QActionSheet } from '../../kit/sheets/QActionSheet';
+import { settle } from '../../testing/settle';
 import { AppNavigator } from './AppNavigator';
 import { handleBackKey } from './backKey';
 import { NavigationService } from './NavigationService';
@@ -12,36 +13,27 @@ import type { RootStackParamList } from './types';
 
 // Small stand-ins for the screens: each shows its route name and params.
 /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
-jest.mock('./screenRegistry', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  const stub = (name: string) => ({
-    [name]: ({ route }: { route: { params?: unknown } }) =>
-      React.createElement(
-        Text,
-        { testID: `screen.${name}` },
-        `${name} ${JSON.stringify(route.params ?? null)}`,
-      ),
-  });
-  const names = [
-    'MainScreen',
-    'LoginScreen',
-    'NotificationViewScreen',
-    'FoodCategoryListScreen',
-    'InfoScreen',
-    'InfoDialog',
-    'ServiceTabScreen',
-    'NotificationTabScreen',
-    'NewsTabScreen',
-  ];
-  const registry: Record<string, () => Promise<object>> = Object.fromEntries(
-    names.map((name) => [name, async () => stub(name)]),
-  );
-  // Jest runs modules as CommonJS, where a dynamic import() cannot load: the stand-in loaders require.
-  registry.PublicPartNavigator = async () => require('./TopTabNavigatorPublic');
-  registry.PrivatePartNavigation = async () => require('./TopTabNavigator');
-  return { screenRegistry: registry };
-});
+jest.mock('./screenRegistry', () =>
+  jest
+    .requireActual('../../testing/screens')
+    .stubScreenRegistry(
+      [
+        'MainScreen',
+        'LoginScreen',
+        'NotificationViewScreen',
+        'FoodCategoryListScreen',
+        'InfoScreen',
+        'InfoDialog',
+        'ServiceTabScreen',
+        'NotificationTabScreen',
+        'NewsTabScreen',
+      ],
+      {
+        PublicPartNavigator: async () => require('./TopTabNavigatorPublic'),
+        PrivatePartNavigation: async () => require('./TopTabNavigator'),
+      },
+    ),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Handle = NavigationContainerRef<RootStackParamList>;
@@ -61,15 +53,6 @@ async function run(calls: () => void) {
     calls();
   });
   await settle();
-}
-
-/** Lets lazy modules load, nested navigators mount and transitions end. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
 }
 
 function rootState(): NavigationState {

@@ -1,13 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { checkNews, getNewsUnreadCount } from '../../info/news/actions';
@@ -15,31 +8,25 @@ import { initialNewsState, newsReducer } from '../../info/news/reducer';
 import { checkNotification, getNotificationUnreadCount } from '../../info/notifications/actions';
 import { notificationsReducer } from '../../info/notifications/reducer';
 import { ToastError } from '../../kit/alerts/ToastError';
-import { createApiMiddlewares } from '../request/middleware';
-import { FakeXhr, jsonReply, type SentRequest } from '../request/testing/FakeXhr';
+import { endpointOf, FakeXhr, jsonReply, type SentRequest } from '../../testing/FakeXhr';
+import { pipelineStore } from '../../testing/pipelineStore';
+import { settle } from '../../testing/settle';
 import type { ApiCall } from '../request/types';
 import { RootContainer } from '../root/RootContainer';
 import { badgeFor } from './badges';
 import { NavigationService } from './NavigationService';
 import { ROOT_CONTEXT_DEFAULTS, type RootContextValue } from './RootContext';
 
-jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
+jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 
 // The start screen and the two tab bars; the tab screens are not there yet (empty views).
 /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
-jest.mock('./screenRegistry', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    screenRegistry: {
-      MainScreen: async () => ({
-        MainScreen: () => React.createElement(View, { testID: 'screen.MainScreen' }),
-      }),
-      PublicPartNavigator: async () => require('./TopTabNavigatorPublic'),
-      PrivatePartNavigation: async () => require('./TopTabNavigator'),
-    },
-  };
-});
+jest.mock('./screenRegistry', () =>
+  jest.requireActual('../../testing/screens').stubScreenRegistry(['MainScreen'], {
+    PublicPartNavigator: async () => require('./TopTabNavigatorPublic'),
+    PrivatePartNavigation: async () => require('./TopTabNavigator'),
+  }),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const values = (v: Partial<RootContextValue>): RootContextValue => ({ ...ROOT_CONTEXT_DEFAULTS, ...v });
@@ -86,37 +73,26 @@ describe('badge rules', () => {
 describe('tab badges fed by the news and notice calls', () => {
   let answers: Record<string, unknown>;
 
-  function testStore() {
-    const reducer = combineReducers({
-      auth: (s: { authToken?: string } = { authToken: 'user-token-1' }) => s,
-      systemReducer: (s = { offline: false }) => s,
-      news: newsReducer,
-      notifications: notificationsReducer,
-    });
-    const store = createStore(
-      reducer,
-      { news: initialNewsState } as never,
-      applyMiddleware(thunk, ...createApiMiddlewares()),
+  /** The app's root over a logged-in store with the news and notice slices, at the start screen. */
+  async function showApp() {
+    const pipeline = pipelineStore(
+      { news: newsReducer, notifications: notificationsReducer },
+      { authToken: 'user-token-1', preloaded: { news: initialNewsState } },
     );
+    render(
+      <Provider store={pipeline.store}>
+        <RootContainer />
+      </Provider>,
+    );
+    await screen.findByTestId('screen.MainScreen');
     const call = (action: ApiCall) =>
       act(async () => {
-        await (store.dispatch(action as unknown as UnknownAction) as unknown as Promise<unknown>);
+        await pipeline.call(action);
       });
-    return { store, call };
+    return { call };
   }
 
-  async function settle() {
-    for (let i = 0; i < 5; i += 1) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-    }
-  }
-
-  const answer = (request: SentRequest) => {
-    const path = request.url.replace(/^.*\/api\//, '').replace(/\?.*$/, '');
-    return jsonReply(answers[path]);
-  };
+  const answer = (request: SentRequest) => jsonReply(answers[endpointOf(request)]);
 
   /** The texts of a tab's badges ("!", the count), in drawing order. The bar draws each icon twice (active and inactive). */
   function badgeTexts(tab: string): string[] {
@@ -147,13 +123,7 @@ describe('tab badges fed by the news and notice calls', () => {
   });
 
   it('the private tab bar shows what the calls answered, and follows the next answers', async () => {
-    const { store, call } = testStore();
-    render(
-      <Provider store={store}>
-        <RootContainer />
-      </Provider>,
-    );
-    await screen.findByTestId('screen.MainScreen');
+    const { call } = await showApp();
     await act(async () => NavigationService.navigate('PrivatePartNavigation'));
     await settle();
 
@@ -182,13 +152,7 @@ describe('tab badges fed by the news and notice calls', () => {
 
   it('the public news tab shows the same news badge; the public part has no notices tab', async () => {
     answers['news/unread-counter'] = { result: { status: 1, obj: { items: { count: 3 } } } };
-    const { store, call } = testStore();
-    render(
-      <Provider store={store}>
-        <RootContainer />
-      </Provider>,
-    );
-    await screen.findByTestId('screen.MainScreen');
+    const { call } = await showApp();
     await call(checkNews());
     await call(getNewsUnreadCount());
     await act(async () => NavigationService.navigate('PublicPartNavigator'));

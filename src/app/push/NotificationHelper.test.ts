@@ -6,8 +6,6 @@ import { NotificationHelper, readWholeId } from './NotificationHelper';
 jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), navigateToTab: jest.fn(), reset: jest.fn() },
 }));
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-
 const navigate = NavigationService.navigate as jest.Mock;
 const navigateToTab = NavigationService.navigateToTab as jest.Mock;
 

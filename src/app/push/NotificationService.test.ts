@@ -4,7 +4,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { LOGIN } from '../../account/auth/actions';
 import { API_URL } from '../../core/config';
 import { SUCCESS } from '../request/types';
-import { FakeXhr, jsonReply } from '../request/testing/FakeXhr';
+import { FakeXhr, jsonReply } from '../../testing/FakeXhr';
+import { settle } from '../../testing/settle';
 import type { PushMessage } from './types';
 
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -22,14 +23,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), navigateToTab: jest.fn(), reset: jest.fn() },
 }));
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 let mockSystemName = 'android';
 jest.mock('../../platform/device', () => ({
-  getUniqueId: () => 'dd96dec43fb81c97',
-  getModelId: () => 'Pixel 7',
-  getBuildNumber: () => '12',
+  ...jest.requireActual('../../testing/testDevice').testDevice,
   getSystemName: () => mockSystemName,
-  getSystemVersion: () => '34',
 }));
 
 const DEVICE_TOKEN = 'dd96dec43fb81c97Pixel 7';
@@ -111,10 +108,6 @@ function startProcess(
   });
   process.navigate.mockClear();
   return process;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function fields(body: unknown): [string, FormDataEntryValue][] {

@@ -1,30 +1,16 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type UnknownAction,
-} from 'redux';
-
-import { ToastError } from '../../kit/alerts/ToastError';
 import { API_URL } from '../../core/config';
-import { createApiMiddlewares } from '../request/middleware';
-import { FakeXhr, jsonReply, type FakeReply } from '../request/testing/FakeXhr';
+import { withFakeTransport } from '../../testing/fakeTransport';
+import { pipelineStore } from '../../testing/pipelineStore';
+import { FakeXhr, jsonReply, type FakeReply } from '../../testing/FakeXhr';
 import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult } from '../request/types';
 import { deletePush, getBadgeNumberForIcon, SAVE_PUSH_TOKEN, savePush } from './actions';
 import { savePushToken } from './pushTokenActions';
 import { pushTokenReducer, type PushTokenState } from './reducer';
 
-jest.mock('../../platform/device', () => jest.requireActual('../request/testing/testDevice').testDevice);
+jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 
 function send(call: ApiCall, authToken?: string): Promise<CallResult> {
-  const store = createStore(
-    combineReducers({
-      auth: (s: { authToken?: string } = { authToken }) => s,
-      systemReducer: (s: { offline: boolean } = { offline: false }) => s,
-    }),
-    applyMiddleware(...createApiMiddlewares({ deviceToken: 'dd96dec43fb81c97Pixel 7' })),
-  );
-  return store.dispatch(call as unknown as UnknownAction) as unknown as Promise<CallResult>;
+  return pipelineStore({}, { authToken }).call(call);
 }
 
 function fields(body: unknown): [string, FormDataEntryValue][] {
@@ -33,14 +19,9 @@ function fields(body: unknown): [string, FormDataEntryValue][] {
   return list;
 }
 
+withFakeTransport();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  FakeXhr.install();
-  jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  FakeXhr.uninstall();
-  jest.restoreAllMocks();
 });
 
 describe('the unread count for the launcher badge', () => {

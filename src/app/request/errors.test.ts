@@ -1,5 +1,5 @@
 import { errorFormatter, getErrorString } from './errors';
-import { NETWORK_TEXTS, translateForTests as mockTranslate } from './testing/networkTexts';
+import { NETWORK_TEXTS, translateForTests as mockTranslate } from '../../testing/networkTexts';
 
 jest.mock('../../kit/i18n/AppTranslate', () => ({
   AppTranslate: { t: (key: string) => mockTranslate(key) },

@@ -1,7 +1,7 @@
 import { AppMetricaHelper } from '../analytics/AppMetricaHelper';
 import { REQUEST_TIMEOUT_MS, fetchPolyfill } from './fetchPolyfill';
-import { FakeXhr, jsonReply } from './testing/FakeXhr';
-import { NETWORK_TEXTS, translateForTests as mockTranslate } from './testing/networkTexts';
+import { FakeXhr, jsonReply } from '../../testing/FakeXhr';
+import { NETWORK_TEXTS, translateForTests as mockTranslate } from '../../testing/networkTexts';
 
 jest.mock('../../kit/i18n/AppTranslate', () => ({
   AppTranslate: { t: (key: string) => mockTranslate(key) },

@@ -1,15 +1,12 @@
-import { pipelineStore } from '../../app/request/testing/pipelineStore';
-import { FakeXhr, jsonReply, type FakeReply } from '../../app/request/testing/FakeXhr';
+import { withFakeTransport } from '../../testing/fakeTransport';
+import { pipelineStore } from '../../testing/pipelineStore';
+import { FakeXhr, jsonReply, type FakeReply } from '../../testing/FakeXhr';
 import type { RootState } from '../../app/store/rootReducer';
-import { ToastError } from '../../kit/alerts/ToastError';
 import { checkNews, getNewsUnreadCount } from './actions';
 import { initialNewsState, newsReducer, type NewsState } from './reducer';
 import { newsNotificationSelector, newsUnreadCountSelector } from './selectors';
 
-jest.mock(
-  '../../platform/device',
-  () => jest.requireActual('../../app/request/testing/testDevice').testDevice,
-);
+jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 
 const HTML_REPLY: FakeReply = { status: 200, headers: 'Content-Type: text/html\r\n', body: '<html></html>' };
 
@@ -18,14 +15,7 @@ function newsStore(news: NewsState, authToken?: string) {
   return { call, news: () => state().news, root: () => state() as unknown as RootState };
 }
 
-beforeEach(() => {
-  FakeXhr.install();
-  jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  FakeXhr.uninstall();
-  jest.restoreAllMocks();
-});
+withFakeTransport();
 
 describe('checkNews', () => {
   it('asks news/check-last-news with the device token while nobody is logged in', async () => {

@@ -1,15 +1,12 @@
-import { pipelineStore } from '../../app/request/testing/pipelineStore';
-import { FakeXhr, jsonReply, type FakeReply } from '../../app/request/testing/FakeXhr';
+import { withFakeTransport } from '../../testing/fakeTransport';
+import { pipelineStore } from '../../testing/pipelineStore';
+import { FakeXhr, jsonReply, type FakeReply } from '../../testing/FakeXhr';
 import type { RootState } from '../../app/store/rootReducer';
-import { ToastError } from '../../kit/alerts/ToastError';
 import { checkNotification, getNotificationUnreadCount } from './actions';
 import { initialNotificationsState, notificationsReducer, type NotificationsState } from './reducer';
 import { notificationsHasNewsSelector, notificationUnreadCountSelector } from './selectors';
 
-jest.mock(
-  '../../platform/device',
-  () => jest.requireActual('../../app/request/testing/testDevice').testDevice,
-);
+jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 
 function noticesStore(notifications: NotificationsState) {
   const { call, state } = pipelineStore(
@@ -19,14 +16,7 @@ function noticesStore(notifications: NotificationsState) {
   return { call, slice: () => state().notifications, root: () => state() as unknown as RootState };
 }
 
-beforeEach(() => {
-  FakeXhr.install();
-  jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  FakeXhr.uninstall();
-  jest.restoreAllMocks();
-});
+withFakeTransport();
 
 it('both calls are GETs of the notice endpoints with the user token', async () => {
   FakeXhr.reply = () =>

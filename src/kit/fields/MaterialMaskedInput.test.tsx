@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { change, touch, stopSubmit } from '../form/actions';
 import { Field } from '../form/Field';
-import { InForm, newFormStore } from '../form/testing/InForm';
+import { InForm, newFormStore } from '../../testing/InForm';
 import { digitsOf } from './applyMask';
 import { MaterialMaskedInput } from './MaterialMaskedInput';
 

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { change, reset, stopSubmit, touch } from '../form/actions';
 import { Field } from '../form/Field';
-import { InForm, newFormStore } from '../form/testing/InForm';
+import { InForm, newFormStore } from '../../testing/InForm';
 import type { FocusHandle } from '../form/types';
 import { useFieldRefs } from '../form/useFieldRefs';
 import { MaterialTextInput } from './MaterialTextInput';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { stopSubmit, touch } from '../form/actions';
 import { Field } from '../form/Field';
-import { InForm, newFormStore } from '../form/testing/InForm';
+import { InForm, newFormStore } from '../../testing/InForm';
 import { SingleCheckboxRow } from './SingleCheckboxRow';
 
 // The icon font loads asynchronously; a glyph is drawn as its name.

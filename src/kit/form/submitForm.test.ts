@@ -1,7 +1,5 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
-
+import { newFormStore } from '../../testing/InForm';
 import { change, initialize } from './actions';
-import { formReducer } from './reducer';
 import { SubmissionError, submitForm, type Validate } from './submitForm';
 
 interface Login {
@@ -16,7 +14,7 @@ const validate: Validate<Login> = (values) => ({
 });
 
 function setup(values: Login) {
-  const store = createStore(combineReducers({ form: formReducer }));
+  const store = newFormStore();
   store.dispatch(initialize('LoginForm', {}));
   for (const [field, value] of Object.entries(values)) store.dispatch(change('LoginForm', field, value));
   const target = {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { newFormStore } from '../../testing/InForm';
 import { change } from './actions';
 import { Field } from './Field';
 import { FormProvider } from './FormProvider';
-import { formReducer } from './reducer';
 import { type BoundFieldProps, shownError } from './types';
 import { useForm, type UseFormOptions } from './useForm';
 
@@ -53,9 +52,7 @@ function Screen(props: Partial<UseFormOptions<Values>> & { onSubmit?: (values: V
   );
 }
 
-function newStore() {
-  return createStore(combineReducers({ form: formReducer }));
-}
+const newStore = newFormStore;
 
 function type(testID: string, text: string) {
   fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { MaterialTextInput } from '../fields/MaterialTextInput';
 import { Field, getFormValues, useForm } from '../form';
-import { newFormStore } from '../form/testing/InForm';
+import { newFormStore } from '../../testing/InForm';
 import { FormScreen } from './FormScreen';
 import type { KeyboardAwareScrollHandle } from './KeyboardAwareScroll';
 

@@ -10,54 +10,37 @@ import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { QActionSheet } from '../../../kit/sheets/QActionSheet';
+import { settle } from '../../../testing/settle';
 
 // The real tab bar and account tab; every screen the tab opens is a stand-in showing its name and params.
 /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
-jest.mock('../../../app/navigation/screenRegistry', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  const stub = (name: string) => ({
-    [name]: ({ route }: { route: { params?: unknown } }) =>
-      React.createElement(
-        Text,
-        { testID: `screen.${name}` },
-        `${name} ${JSON.stringify(route.params ?? null)}`,
-      ),
-  });
-  const names = [
-    'MainScreen',
-    'ProfileScreen',
-    'MyObjectsScreen',
-    'PaymentsHistoryScreen',
-    'ForgotPasswordScreen',
-    'SettingsScreen',
-    'ContactsScreen',
-    'TermsScreen',
-    'AboutAppScreen',
-    'SupportListScreen',
-  ];
-  const registry: Record<string, () => Promise<object>> = Object.fromEntries(
-    names.map((name) => [name, async () => stub(name)]),
-  );
-  // Jest runs modules as CommonJS, where a dynamic import() cannot load: the loaders require.
-  registry.PrivatePartNavigation = async () => require('../../../app/navigation/TopTabNavigator');
-  registry.AccountTabScreen = async () => require('./AccountTabScreen');
-  return { screenRegistry: registry };
-});
+jest.mock('../../../app/navigation/screenRegistry', () =>
+  jest
+    .requireActual('../../../testing/screens')
+    .stubScreenRegistry(
+      [
+        'MainScreen',
+        'ProfileScreen',
+        'MyObjectsScreen',
+        'PaymentsHistoryScreen',
+        'ForgotPasswordScreen',
+        'SettingsScreen',
+        'ContactsScreen',
+        'TermsScreen',
+        'AboutAppScreen',
+        'SupportListScreen',
+      ],
+      {
+        PrivatePartNavigation: async () => require('../../../app/navigation/TopTabNavigator'),
+        AccountTabScreen: async () => require('./AccountTabScreen'),
+      },
+    ),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Handle = NavigationContainerRef<RootStackParamList>;
 let nav: React.RefObject<Handle | null>;
 let logout: jest.SpyInstance;
-
-/** Lets lazy screens load, nested navigators mount and transitions end. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-}
 
 async function press(testID: string) {
   await act(async () => {

@@ -2,10 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
-import { createAppStore } from '../../../app/store/createAppStore';
-import type { RecordStorage } from '../../../app/store/persistence/persistor';
-import { RECORD_KEY, serializeRecord } from '../../../app/store/persistence/sanitize';
-import { PERSISTED_KEYS } from '../../../app/store/rootReducer';
+import { testAppStore } from '../../../testing/appStore';
 import { profileTitle, profileValues } from '../profileValues';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -14,18 +11,8 @@ type Route = MainScreenProps<'ProfileScreen'>['route'];
 
 /** The app's store, restored from a device record holding `auth`. */
 async function storeWith(auth: Record<string, unknown>) {
-  const record = serializeRecord({ auth }, PERSISTED_KEYS);
-  const storage: RecordStorage = {
-    getItem: async (key) => (key === RECORD_KEY ? record : null),
-    setItem: async () => undefined,
-  };
-  const credentials = {
-    getSecret: async () => null,
-    setSecret: async () => undefined,
-    deleteSecret: async () => undefined,
-  };
-  const { store, persistor } = createAppStore({ storage, credentials });
-  await persistor.restored;
+  const { store, restored } = testAppStore({ stored: { auth } });
+  await restored;
   return store;
 }
 

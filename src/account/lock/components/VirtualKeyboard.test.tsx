@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { iconFontMock } from '../testing/lockFixtures';
+import { iconFontMock } from '../../../testing/lockFixtures';
 import { VirtualKeyboard, type VirtualKeyboardHandle } from './VirtualKeyboard';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
+);
 void iconFontMock;
 
 function mount() {

@@ -1,47 +1,29 @@
 import { act } from '@testing-library/react-native';
 
-import { LogOutHelper } from '../../../app/logout/LogOutHelper';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { NotificationHelper } from '../../../app/push/NotificationHelper';
 import { tempVars } from '../../../app/tempVars';
-import { ToastError } from '../../../kit/alerts/ToastError';
 import { LockAttempts } from '../LockAttempts';
-import { createSensor, renderWithSettings } from '../testing/lockFixtures';
+import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
+import { settle } from '../../../testing/settle';
+import { lockScreenSpies, type LockScreenSpies } from '../../../testing/lockScreen';
 import { FingerPrintScreen } from './FingerPrintScreen';
 
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-
-jest.mock('expo-local-authentication', () => jest.requireActual('../testing/lockFixtures').createSensor());
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('../../../testing/lockFixtures').createSensor(),
+);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
+);
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
 const FINGER = { pinOn: false, fingerPrintOn: true, pin: '' };
 
-let logout: jest.SpyInstance;
-let back: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let openScreen: jest.SpyInstance;
-let toast: jest.SpyInstance;
+let { logout, back, navigate, openScreen, toast } = {} as LockScreenSpies;
 
 beforeEach(async () => {
-  await LockAttempts.reset();
-  tempVars.lastPinEnterTime = 0;
-  mockSensor.hardware = true;
-  mockSensor.scans = 0;
-  logout = jest.spyOn(LogOutHelper, 'logout').mockResolvedValue(undefined);
-  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  openScreen = jest.spyOn(NotificationHelper, 'openScreen').mockImplementation(() => undefined);
-  toast = jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
+  ({ logout, back, navigate, openScreen, toast } = await lockScreenSpies(mockSensor, { hardware: true }));
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(params?: Record<string, unknown>) {
   const view = renderWithSettings(<FingerPrintScreen route={{ params }} />, FINGER);

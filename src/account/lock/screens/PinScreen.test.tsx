@@ -1,50 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LogOutHelper } from '../../../app/logout/LogOutHelper';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { NotificationHelper } from '../../../app/push/NotificationHelper';
 import { tempVars } from '../../../app/tempVars';
-import { ToastError } from '../../../kit/alerts/ToastError';
 import { LockAttempts } from '../LockAttempts';
 import type { KeyValue } from '../pinEntry';
-import { createSensor, renderWithSettings } from '../testing/lockFixtures';
+import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
+import { settle } from '../../../testing/settle';
+import { lockScreenSpies, type LockScreenSpies } from '../../../testing/lockScreen';
 import { PinScreen } from './PinScreen';
 
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-
-jest.mock('expo-local-authentication', () => jest.requireActual('../testing/lockFixtures').createSensor());
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/lockFixtures').iconFontMock());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('../../../testing/lockFixtures').createSensor(),
+);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
+);
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 
 const PIN = { pinOn: true, fingerPrintOn: false, pin: '2580' };
 const PIN_AND_FINGER = { ...PIN, fingerPrintOn: true };
 
-let logout: jest.SpyInstance;
-let back: jest.SpyInstance;
-let navigate: jest.SpyInstance;
-let openScreen: jest.SpyInstance;
-let toast: jest.SpyInstance;
+let { logout, back, navigate, openScreen, toast } = {} as LockScreenSpies;
 
 beforeEach(async () => {
-  await LockAttempts.reset();
-  tempVars.lastPinEnterTime = 0;
-  mockSensor.hardware = false;
-  mockSensor.scans = 0;
-  logout = jest.spyOn(LogOutHelper, 'logout').mockResolvedValue(undefined);
-  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  openScreen = jest.spyOn(NotificationHelper, 'openScreen').mockImplementation(() => undefined);
-  toast = jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
+  ({ logout, back, navigate, openScreen, toast } = await lockScreenSpies(mockSensor, { hardware: false }));
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Lets the sensor's answer, the stored counts and the re-renders settle. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 async function open(settings: object, params?: Record<string, unknown>) {
   const view = renderWithSettings(<PinScreen route={{ params }} />, settings);

@@ -9,8 +9,6 @@ import { NotificationHelper } from '../../../app/push/NotificationHelper';
 import { tempVars } from '../../../app/tempVars';
 import { PushProcessScreen } from './PushProcessScreen';
 
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-
 const calls: string[] = [];
 
 beforeEach(() => {

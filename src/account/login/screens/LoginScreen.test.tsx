@@ -4,17 +4,14 @@ import { Provider } from 'react-redux';
 import { LogOutHelper } from '../../../app/logout/LogOutHelper';
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { NotificationService } from '../../../app/push/NotificationService';
-import { FakeXhr, jsonReply, type SentRequest } from '../../../app/request/testing/FakeXhr';
+import { FakeXhr, jsonReply, type SentRequest } from '../../../testing/FakeXhr';
 import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
 import type { RecordStorage } from '../../../app/store/persistence/persistor';
 import { setAppStore } from '../../../app/store/storeRef';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-jest.mock(
-  '../../../platform/device',
-  () => jest.requireActual('../../../app/request/testing/testDevice').testDevice,
-);
+jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
 
 const TOKEN_REPLY = jsonReply({
   result: { status: 1, message: '', obj: { access_token: 'user-token', email: 'anna@example.ru' } },

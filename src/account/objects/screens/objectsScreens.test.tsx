@@ -1,29 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createRef, type ComponentType } from 'react';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import type { RefObject } from 'react';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { FakeXhr, jsonReply, type FakeReply } from '../../../app/request/testing/FakeXhr';
-import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import type { RecordStorage } from '../../../app/store/persistence/persistor';
+import { passTime, withFakeClock } from '../../../testing/clock';
+import { FakeXhr, jsonReply, type FakeReply } from '../../../testing/FakeXhr';
+import { renderScreens, type NavigationHandle } from '../../../testing/renderScreens';
+import { stubScreen } from '../../../testing/screens';
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { MyObjectsScreen } from './MyObjectsScreen';
 import { OPENING_WAIT_MS, UserObjectsScreen } from './UserObjectsScreen';
 
-jest.mock(
-  '../../../platform/device',
-  () => jest.requireActual('../../../app/request/testing/testDevice').testDevice,
-);
+jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
 
 const FLAT = { id: 501, fullname: 'ул. Озёрная, д. 1, кв. 12', type_name: 'Квартира' };
 const PARKING = { id: 502, fullname: 'ул. Озёрная, д. 1, машиноместо 45', type_name: 'Машиноместо' };
@@ -33,44 +23,23 @@ const objectsReply = (items: unknown[]): FakeReply =>
 
 /** Replies to the objects calls in turn; a missing one leaves its call hanging (answered by hand). */
 let replies: (FakeReply | undefined)[];
-const objectCalls = () => FakeXhr.sent.filter((r) => r.url.split('?')[0].endsWith('account/objects'));
+const objectCalls = () => FakeXhr.to('account/objects');
 
-function emptyStore(): AppStore {
-  const storage: RecordStorage = { getItem: async () => null, setItem: async () => undefined };
-  const credentials = {
-    getSecret: async () => null,
-    setSecret: async () => undefined,
-    deleteSecret: async () => undefined,
-  };
-  return createAppStore({ storage, credentials }).store;
-}
-
-const Stack = createStackNavigator<ParamListBase>();
-const stub = (name: string) =>
-  function Stub({ route }: { route: { params?: unknown } }) {
-    return <Text testID={`screen.${name}`}>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-  };
-const ScMenuStub = stub('ScMenuScreen');
-const CountersStub = stub('CountersListScreen');
-
-let nav: React.RefObject<NavigationContainerRef<ParamListBase> | null>;
-let store: AppStore;
+let nav: RefObject<NavigationHandle | null>;
 
 /** The objects screens in a stack above the management-company menu. */
 async function mount() {
-  nav = createRef();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="ScMenuScreen">
-          <Stack.Screen name="ScMenuScreen" component={ScMenuStub} />
-          <Stack.Screen name="UserObjectsScreen" component={UserObjectsScreen as ComponentType} />
-          <Stack.Screen name="MyObjectsScreen" component={MyObjectsScreen} />
-          <Stack.Screen name="CountersListScreen" component={CountersStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  ({ nav } = renderScreens({
+    screens: {
+      ScMenuScreen: stubScreen('ScMenuScreen'),
+      UserObjectsScreen,
+      MyObjectsScreen,
+      CountersListScreen: stubScreen('CountersListScreen'),
+    },
+    replies: (request) => (request.url.includes('account/objects') ? replies.shift() : undefined),
+    // The stack's own transition: the list waits for its end before it jumps.
+    screenOptions: {},
+  }));
   await screen.findByTestId('screen.ScMenuScreen');
   NavigationService.setTopLevelNavigator(nav.current);
 }
@@ -81,9 +50,7 @@ async function open(route: 'UserObjectsScreen' | 'MyObjectsScreen') {
 
 /** Long enough for the opening transition and the jump after it. */
 async function pause(ms = OPENING_WAIT_MS + 300) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+  await passTime(ms);
 }
 
 const routeKeys = () => (nav.current!.getRootState() as NavigationState).routes.map((r) => r.key);
@@ -100,12 +67,12 @@ const rowTitles = (list: string) =>
     );
 const refreshControl = (list: string) => screen.getByTestId(list).props.refreshControl.props;
 
+withFakeClock();
+
 beforeEach(async () => {
   FakeXhr.install();
   replies = [];
-  FakeXhr.reply = (request) => (request.url.includes('account/objects') ? replies.shift() : undefined);
   jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
-  store = emptyStore();
   await mount();
 });
 

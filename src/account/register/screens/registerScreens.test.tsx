@@ -1,20 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createRef, type ComponentType } from 'react';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, RefObject } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { FakeXhr, jsonReply, type FakeReply, type SentRequest } from '../../../app/request/testing/FakeXhr';
-import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import type { RecordStorage } from '../../../app/store/persistence/persistor';
+import { endpointOf, FakeXhr, jsonReply, type FakeReply } from '../../../testing/FakeXhr';
+import { testAppStore } from '../../../testing/appStore';
+import { passTime, withFakeClock } from '../../../testing/clock';
+import { renderScreens, type NavigationHandle } from '../../../testing/renderScreens';
+import type { AppStore } from '../../../app/store/createAppStore';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
 import { change, getFormValues } from '../../../kit/form';
 import { deletePickedImage } from '../../../platform/imagePicker';
@@ -27,10 +21,7 @@ import { RegisterConfirmPhoneScreen } from './RegisterConfirmPhoneScreen';
 import { RegisterPhotoScreen } from './RegisterPhotoScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock(
-  '../../../platform/device',
-  () => jest.requireActual('../../../app/request/testing/testDevice').testDevice,
-);
+jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
 jest.mock('../../../platform/imagePicker', () => ({
   openCamera: jest.fn(),
   openGallery: jest.fn(),
@@ -44,8 +35,7 @@ const refused = (message: string, error: unknown): FakeReply =>
 
 /** The replies by endpoint; an endpoint without one hangs until answered by hand. */
 let replies: Record<string, FakeReply | 'error' | undefined>;
-const endpointOf = (request: SentRequest) => request.url.split('?')[0].replace(/^.*\/api\//, '');
-const sentTo = (endpoint: string) => FakeXhr.sent.filter((request) => endpointOf(request) === endpoint);
+const sentTo = FakeXhr.to;
 
 const CATALOG: Record<string, FakeReply> = {
   'catalog/street': ok({ items: { '12': 'ул. Озёрная', '3': 'Лесной бульвар' } }),
@@ -55,71 +45,52 @@ const CATALOG: Record<string, FakeReply> = {
   'catalog/object/121': ok({ items: { '1202': 'кв. 2', '1201': 'кв. 1' } }),
 };
 
-function emptyStore(): AppStore {
-  const storage: RecordStorage = { getItem: async () => null, setItem: async () => undefined };
-  const credentials = {
-    getSecret: async () => null,
-    setSecret: async () => undefined,
-    deleteSecret: async () => undefined,
-  };
-  return createAppStore({ storage, credentials }).store;
-}
-
-const Stack = createStackNavigator<ParamListBase>();
 const SuccessStub = () => <Text testID="screen.RegisterSuccessScreen">success</Text>;
 const PhotoStub = () => <Text testID="screen.RegisterPhotoScreen">photos</Text>;
 
-let nav: React.RefObject<NavigationContainerRef<ParamListBase> | null>;
+let nav: RefObject<NavigationHandle | null>;
 let store: AppStore;
+let routeNames: () => string[];
 
 function mount(first: string, photoScreen: ComponentType = PhotoStub) {
-  nav = createRef();
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="RegisterScreen" component={RegisterScreen as ComponentType} />
-          <Stack.Screen
-            name="RegisterConfirmEmailScreen"
-            component={RegisterConfirmEmailScreen as ComponentType}
-          />
-          <Stack.Screen
-            name="RegisterConfirmPhoneScreen"
-            component={RegisterConfirmPhoneScreen as ComponentType}
-          />
-          <Stack.Screen name="RegisterPhotoScreen" component={photoScreen} />
-          <Stack.Screen name="RegisterSuccessScreen" component={SuccessStub} />
-          <Stack.Screen name="SelectStreetModal" component={SelectStreetModal as ComponentType} />
-          <Stack.Screen name="SelectHouseModal" component={SelectHouseModal as ComponentType} />
-          <Stack.Screen name="SelectFlatModal" component={SelectFlatModal as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const shown = renderScreens({
+    store,
+    first,
+    replies: (request) => replies[endpointOf(request)],
+    screens: {
+      RegisterScreen,
+      RegisterConfirmEmailScreen,
+      RegisterConfirmPhoneScreen,
+      RegisterPhotoScreen: photoScreen,
+      RegisterSuccessScreen: SuccessStub,
+      SelectStreetModal,
+      SelectHouseModal,
+      SelectFlatModal,
+    },
+  });
+  ({ nav, routeNames } = shown);
+  return shown.view;
 }
-
-const routeNames = () => (nav.current!.getRootState() as NavigationState).routes.map((route) => route.name);
 const formValues = () => getFormValues<RegisterFormValues>(REGISTER_FORM)(store.getState());
 const setValues = (values: Partial<RegisterFormValues>) =>
   act(async () => {
     for (const [field, value] of Object.entries(values)) store.dispatch(change(REGISTER_FORM, field, value));
   });
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(await screen.findByTestId(testID)));
+  const target = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(target));
 };
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+const wait = passTime;
+
+withFakeClock();
 
 beforeEach(() => {
   FakeXhr.install();
   replies = { ...CATALOG };
-  FakeXhr.reply = (request) => replies[endpointOf(request)];
   jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
   jest.spyOn(ToastSuccess, 'show').mockImplementation(() => undefined);
   jest.mocked(deletePickedImage).mockClear();
-  store = emptyStore();
+  store = testAppStore().store;
 });
 
 afterEach(() => {

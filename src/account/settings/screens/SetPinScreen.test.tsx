@@ -4,11 +4,11 @@ import type { MainScreenProps } from '../../../app/navigation/types';
 import { ToastSuccess } from '../../../kit/alerts/ToastError';
 import { LockAttempts } from '../../lock/LockAttempts';
 import type { KeyValue } from '../../lock/pinEntry';
-import { renderWithSettings } from '../../lock/testing/lockFixtures';
+import { renderWithSettings } from '../../../testing/lockFixtures';
 import { SetPinScreen } from './SetPinScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../lock/testing/lockFixtures').iconFontMock(),
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
 );
 
 type SetPinNavigation = MainScreenProps<'SetPinScreen'>['navigation'];

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PIN_INTERVALS } from '../../../core/config';
 import type { MainScreenProps } from '../../../app/navigation/types';
-import { createSensor, renderWithSettings } from '../../lock/testing/lockFixtures';
+import { createSensor, renderWithSettings } from '../../../testing/lockFixtures';
 import type { SettingsState } from '../reducer';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-local-authentication', () =>
-  jest.requireActual('../../lock/testing/lockFixtures').createSensor(),
+  jest.requireActual('../../../testing/lockFixtures').createSensor(),
 );
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../lock/testing/lockFixtures').iconFontMock(),
+  jest.requireActual('../../../testing/lockFixtures').iconFontMock(),
 );
 const mockSensor = jest.requireMock<ReturnType<typeof createSensor>>('expo-local-authentication');
 

@@ -1,10 +1,4 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
 
 import { ToastError } from '../../../kit/alerts/ToastError';
 import { AppMetricaHelper } from '../../analytics/AppMetricaHelper';
@@ -15,13 +9,13 @@ import { apiCall } from '../apiCall';
 import { itemsPayload } from '../payloads';
 import { metaReducer } from '../../store/requestStatusSources';
 import { getSession, startNewSession } from '../session';
-import { FakeXhr, jsonReply, type FakeReply } from '../testing/FakeXhr';
-import { NETWORK_TEXTS, translateForTests as mockTranslate } from '../testing/networkTexts';
-import { FAILURE, REQUEST, SUCCESS, type ApiCall, type CallResult, type PipelineState } from '../types';
+import { FakeXhr, jsonReply, type FakeReply } from '../../../testing/FakeXhr';
+import { NETWORK_TEXTS, translateForTests as mockTranslate } from '../../../testing/networkTexts';
+import { pipelineStore } from '../../../testing/pipelineStore';
+import { FAILURE, REQUEST, SUCCESS, type ApiCall, type PipelineState } from '../types';
 import { resetUnauthorizedCountForTests } from './failureMiddleware';
-import { createApiMiddlewares } from './index';
 
-jest.mock('../../../platform/device', () => jest.requireActual('../testing/testDevice').testDevice);
+jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
 jest.mock('../../../kit/i18n/AppTranslate', () => ({
   AppTranslate: { t: (key: string) => mockTranslate(key) },
 }));
@@ -36,7 +30,7 @@ type TestState = Required<PipelineState>;
 function testStore(state: Partial<TestState> = {}) {
   const seen: UnknownAction[] = [];
   const initial: TestState = { auth: {}, systemReducer: { offline: false }, ...state };
-  const reducer = combineReducers({
+  const { store, call } = pipelineStore({
     auth: (s: TestState['auth'] = initial.auth, a: UnknownAction) =>
       a.type === SET_STATE ? ((a.payload as Partial<TestState>).auth ?? s) : s,
     systemReducer: (s: TestState['systemReducer'] = initial.systemReducer, a: UnknownAction) =>
@@ -48,12 +42,6 @@ function testStore(state: Partial<TestState> = {}) {
       return s;
     },
   });
-  const store = createStore(
-    reducer,
-    applyMiddleware(thunk, ...createApiMiddlewares({ deviceToken: DEVICE_TOKEN })),
-  );
-  const call = (action: ApiCall) =>
-    store.dispatch(action as unknown as UnknownAction) as unknown as Promise<CallResult>;
   return {
     store,
     seen,

@@ -7,19 +7,13 @@ import { LogOutHelper } from '../../logout/LogOutHelper';
 import type { MainScreenProps } from '../../navigation/types';
 import { NotificationHelper } from '../../push/NotificationHelper';
 import { NotificationService } from '../../push/NotificationService';
-import { FakeXhr, jsonReply, type FakeReply, type SentRequest } from '../../request/testing/FakeXhr';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
-import type { RecordStorage } from '../../store/persistence/persistor';
-import { RECORD_KEY, serializeRecord } from '../../store/persistence/sanitize';
-import { PERSISTED_KEYS } from '../../store/rootReducer';
-import { setAppStore } from '../../store/storeRef';
+import { testAppStore } from '../../../testing/appStore';
+import { FakeXhr, jsonReply, type FakeReply, type SentRequest } from '../../../testing/FakeXhr';
+import type { AppStore } from '../../store/createAppStore';
 import { hideSplash } from '../../../platform/splash';
 import { MainScreen } from './MainScreen';
 
-jest.mock(
-  '../../../platform/device',
-  () => jest.requireActual('../../request/testing/testDevice').testDevice,
-);
+jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
 
 // The launch splash belongs to the device; here it only has to be asked to go.
 jest.mock('../../../platform/splash', () => ({ hideSplash: jest.fn(), preventAutoHide: jest.fn() }));
@@ -37,28 +31,11 @@ function envelope(items: unknown) {
   return jsonReply({ result: { status: 1, message: '', obj: items === undefined ? {} : { items } } });
 }
 
-const requests = (path: string) => FakeXhr.sent.filter((r) => r.url.split('?')[0].endsWith(path));
+const requests = FakeXhr.to;
 
 /** The app's store over in-memory storage; the restore can be held back. */
 function appStore(stored: Record<string, unknown> = {}, secrets: Record<string, string> = {}, hold = false) {
-  let release: () => void = () => undefined;
-  const gate = hold ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  const record = serializeRecord(stored, PERSISTED_KEYS);
-  const storage: RecordStorage = {
-    getItem: async (key) => {
-      await gate;
-      return key === RECORD_KEY ? record : null;
-    },
-    setItem: async () => undefined,
-  };
-  const credentials = {
-    getSecret: async (name: string) => secrets[name] ?? null,
-    setSecret: async () => undefined,
-    deleteSecret: async () => undefined,
-  };
-  const { store, persistor } = createAppStore({ storage, credentials });
-  setAppStore(store);
-  return { store, restored: persistor.restored, release };
+  return testAppStore({ stored, secrets, hold });
 }
 
 function show(store: AppStore) {

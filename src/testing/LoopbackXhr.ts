@@ -10,6 +10,8 @@ import http from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
+import { XhrStandIn } from './XhrStandIn';
+
 interface NativePart {
   fieldName: string;
   headers: Record<string, string>;
@@ -51,52 +53,30 @@ async function encodeBody(body: unknown): Promise<{ data: Buffer; contentType?: 
   return { data: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-export class LoopbackXhr {
-  static install(): void {
-    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = LoopbackXhr;
-  }
-
-  static uninstall(): void {
-    delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
-  }
-
-  status = 0;
-  statusText = '';
-  responseText = '';
-  responseURL = '';
-  timeout = 0;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
+export class LoopbackXhr extends XhrStandIn {
   private method = 'GET';
   private url = '';
   private headers: Record<string, string> = {};
-  private rawHeaders = '';
   private request: http.ClientRequest | undefined;
   private done = false;
 
-  open(method: string, url: string): void {
+  override open(method: string, url: string): void {
     this.method = method;
     this.url = url;
   }
 
-  setRequestHeader(name: string, value: string): void {
+  override setRequestHeader(name: string, value: string): void {
     this.headers[name] = value;
   }
 
-  getAllResponseHeaders(): string {
-    return this.rawHeaders;
-  }
-
-  send(body: unknown): void {
+  override send(body: unknown): void {
     encodeBody(body).then(
       ({ data, contentType }) => this.start(data, contentType),
       () => this.finish(this.onerror),
     );
   }
 
-  abort(): void {
+  override abort(): void {
     this.request?.destroy();
     this.finish(this.onabort);
   }

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { FormProvider } from '../FormProvider';
-import { formReducer } from '../reducer';
-import { useForm, type UseFormOptions } from '../useForm';
+import { FormProvider } from '../kit/form/FormProvider';
+import { formReducer } from '../kit/form/reducer';
+import { useForm, type UseFormOptions } from '../kit/form/useForm';
 
 /** A store with only the form slice, for tests of bound fields. */
 export function newFormStore() {

@@ -1,4 +1,4 @@
-import type { DeviceService } from '../../../platform/device/types';
+import type { DeviceService } from '../platform/device/types';
 
 /** A fixed Android phone, answering for the device adapter in tests. */
 export const testDevice: DeviceService = {
@@ -8,3 +8,6 @@ export const testDevice: DeviceService = {
   getSystemName: () => 'android',
   getSystemVersion: () => '34',
 };
+
+/** The guest credential the test device's identifiers make. */
+export const TEST_DEVICE_TOKEN = 'dd96dec43fb81c97Pixel 7';

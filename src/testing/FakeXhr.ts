@@ -3,6 +3,8 @@
  * `FakeXhr.sent`; `FakeXhr.reply` answers each one as it is sent (leave it
  * unset to answer by hand, or to let a request hang).
  */
+import { XhrStandIn } from './XhrStandIn';
+
 export interface SentRequest {
   method: string;
   url: string;
@@ -25,46 +27,38 @@ export function jsonReply(body: unknown, status = 200, statusText = 'OK'): FakeR
   return { status, statusText, headers: JSON_REPLY_HEADERS, body: JSON.stringify(body) };
 }
 
-export class FakeXhr {
+/** Where a request went below the API root, without its query: "catalog/street". */
+export function endpointOf(request: SentRequest): string {
+  return request.url.split('?')[0].replace(/^.*\/api\//, '');
+}
+
+export class FakeXhr extends XhrStandIn {
   static sent: SentRequest[] = [];
   static reply: ((request: SentRequest) => FakeReply | 'error' | 'abort' | undefined) | undefined;
 
-  static install(): void {
+  static override install(): void {
     FakeXhr.sent = [];
     FakeXhr.reply = undefined;
-    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = FakeXhr;
+    XhrStandIn.install.call(FakeXhr);
   }
 
-  static uninstall(): void {
-    delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+  /** The requests sent so far to one endpoint (as `endpointOf` names it). */
+  static to(endpoint: string): SentRequest[] {
+    return FakeXhr.sent.filter((request) => endpointOf(request) === endpoint);
   }
 
-  status = 0;
-  statusText = '';
-  responseText = '';
-  responseURL = '';
-  timeout = 0;
   aborted = false;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  private rawHeaders = '';
   private request: SentRequest = { method: '', url: '', headers: {}, body: undefined, xhr: this };
 
-  open(method: string, url: string): void {
+  override open(method: string, url: string): void {
     this.request = { method, url, headers: {}, body: undefined, xhr: this };
   }
 
-  setRequestHeader(name: string, value: string): void {
+  override setRequestHeader(name: string, value: string): void {
     this.request.headers[name] = value;
   }
 
-  getAllResponseHeaders(): string {
-    return this.rawHeaders;
-  }
-
-  send(body: unknown): void {
+  override send(body: unknown): void {
     this.request.body = body;
     FakeXhr.sent.push(this.request);
     const answer = FakeXhr.reply?.(this.request);
@@ -73,7 +67,7 @@ export class FakeXhr {
     else if (answer) this.respond(answer);
   }
 
-  abort(): void {
+  override abort(): void {
     this.aborted = true;
     this.onabort?.();
   }

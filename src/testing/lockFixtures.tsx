@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { render } from '@testing-library/react-native';
 
-import { settingsReducer, type SettingsState } from '../../settings/reducer';
+import { settingsReducer, type SettingsState } from '../account/settings/reducer';
 
 export function renderWithSettings(element: ReactElement, settings: Partial<SettingsState>) {
   const store = createStore(combineReducers({ settingsReducer }), {
