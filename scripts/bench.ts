@@ -7,6 +7,7 @@
  *  - the Android Hermes bundle's size.
  * Builds its own web export (with source maps) into dist/bench/web, served by
  * the fake backend on BENCH_PORT (8091 unless set; the next two ports are used too).
+ * BENCH_REUSE=1 skips the export, BENCH_ONLY picks sections by name.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,17 +35,21 @@ function kb(bytes: number): string {
 async function main(): Promise<void> {
   const { app, provider } = benchPorts();
   const started = performance.now();
-  await expoExport(ROOT, ROOT, 'web', ['--output-dir', WEB, '--source-maps'], {
-    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${app}/api/`,
-    EXPO_PUBLIC_MOBI_CASH_URL: `http://127.0.0.1:${provider}/txc/CreateFacelessAccount`,
-  });
+  // BENCH_REUSE=1 measures the export of the previous run again.
+  if (process.env.BENCH_REUSE !== '1')
+    await expoExport(ROOT, ROOT, 'web', ['--output-dir', WEB, '--source-maps'], {
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${app}/api/`,
+      EXPO_PUBLIC_MOBI_CASH_URL: `http://127.0.0.1:${provider}/txc/CreateFacelessAccount`,
+    });
   console.log(`web export with source maps in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   const js = files(WEB).filter((f) => f.endsWith('.js'));
   const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
   const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   console.log(`web JS: ${js.length} files, ${kb(raw)} raw, ${kb(gz)} gzip`);
 
-  for (const section of benchSections) {
+  // BENCH_ONLY=name,name runs only those sections.
+  const only = process.env.BENCH_ONLY?.split(',');
+  for (const section of benchSections.filter((s) => !only || only.includes(s.name))) {
     const started = performance.now();
     try {
       const lines = await section.run({ root: ROOT, webDir: WEB });

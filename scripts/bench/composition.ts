@@ -10,6 +10,7 @@ import type { BenchSection } from './sections';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const ROWS = 30;
+const OWN_ROWS = 40;
 
 interface SourceMap {
   sources: string[];
@@ -105,6 +106,16 @@ export const composition: BenchSection = {
       const rest = sorted.slice(ROWS).reduce((sum, [, bytes]) => sum + bytes, 0);
       if (rest > 0)
         lines.push(`  ${(rest / 1024).toFixed(1).padStart(7)} KB  in ${sorted.length - ROWS} more`);
+      const own = [...sizes]
+        .map(
+          ([source, bytes]) => [source.replace(/\\/g, '/').match(/(?:^|\/)(src\/.*)$/)?.[1], bytes] as const,
+        )
+        .filter((entry): entry is readonly [string, number] => entry[0] !== undefined)
+        .sort((a, b) => b[1] - a[1]);
+      if (own.length > 0) lines.push(`  own modules (${own.length}), largest first:`);
+      for (const [source, bytes] of own.slice(0, OWN_ROWS)) {
+        lines.push(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${source}`);
+      }
     }
     return lines;
   },

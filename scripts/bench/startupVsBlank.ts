@@ -130,19 +130,21 @@ async function serveDir(dir: string, port: number): Promise<{ server: Server; ur
  * Set up in the page before its own scripts: once per frame, looks for `text`
  * in the document; in the frame it first appears, the time after that frame's
  * paint is kept in `window.__benchShown` (the DOM holds a text a frame before
- * it is on the screen).
+ * it is on the screen). A string, not a function: the runner's transpiler
+ * adds helpers to functions that do not exist in the page.
  */
-function watchForText(text: string): void {
-  const tick = () => {
-    if (document.body?.textContent?.includes(text)) {
-      setTimeout(() => {
-        (window as unknown as { __benchShown?: number }).__benchShown = performance.now();
-      }, 0);
-      return;
-    }
+function watchForText(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const tick = () => {
+      if (document.body && document.body.textContent.includes(text)) {
+        setTimeout(() => { window.__benchShown = performance.now(); }, 0);
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  })();`;
 }
 
 /**
@@ -154,7 +156,7 @@ async function coldRun(browser: Browser, url: string, text: string): Promise<Run
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForText, text);
+    await page.addInitScript(watchForText(text));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const fetched: Promise<{ name: string; body: Buffer } | undefined>[] = [];
