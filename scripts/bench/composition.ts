@@ -107,6 +107,7 @@ export const composition: BenchSection = {
       if (rest > 0)
         lines.push(`  ${(rest / 1024).toFixed(1).padStart(7)} KB  in ${sorted.length - ROWS} more`);
       const own = [...sizes]
+        .filter(([source]) => !source.includes('node_modules'))
         .map(
           ([source, bytes]) => [source.replace(/\\/g, '/').match(/(?:^|\/)(src\/.*)$/)?.[1], bytes] as const,
         )
