@@ -7,7 +7,8 @@
  *  - the Android Hermes bundle's size.
  * Builds its own web export (with source maps) into dist/bench/web, served by
  * the fake backend on BENCH_PORT (8091 unless set; the next two ports are used too).
- * BENCH_REUSE=1 skips the export, BENCH_ONLY picks sections by name.
+ * BENCH_REUSE=1 skips the export, BENCH_ONLY picks sections by name, BENCH_RUNS sets
+ * the number of cold loads of the start-up comparison.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

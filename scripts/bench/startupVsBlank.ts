@@ -20,7 +20,8 @@ import { appChunks, jsFiles } from './chunks';
 import { expoExport } from './expoExport';
 import type { BenchSection } from './sections';
 
-const RUNS = 5;
+/** Cold loads of each app (BENCH_RUNS, at least 5); on a busy machine more give a steadier median. */
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
 const TARGET_INITIAL_JS_KB = 250;
 const TARGET_FCP_RATIO = 1.5;
