@@ -1,5 +1,4 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer, type AddressInfo } from 'node:net';
 
 import { chromium, type Browser } from '@playwright/test';
 
@@ -28,30 +27,34 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A port nothing listens on right now (the system picks it). */
-export async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
-  });
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
+/**
+ * The bench's ports: the app's backend on BENCH_PORT (8091 unless set), the
+ * payment provider's stand-in on the next one, the blank app on the one after,
+ * so runs beside other servers can be moved out of their way.
+ */
+export function benchPorts(): { app: number; provider: number; blank: number } {
+  const app = Number(process.env.BENCH_PORT || 8091);
+  if (!Number.isInteger(app) || app <= 0 || app > 65533) {
+    throw new Error(`BENCH_PORT must be a port number, not "${process.env.BENCH_PORT}"`);
+  }
+  return { app, provider: app + 1, blank: app + 2 };
 }
 
 /**
  * Starts the fake backend serving `webDir` on `port`; resolves once it answers.
- * The payment provider's stand-in gets a port of its own choosing unless
- * PROVIDER_PORT is set, so a backend already running on the usual ports does
- * not stop the bench.
+ * The payment provider's stand-in listens on the bench's provider port.
  */
 export async function startBackend(root: string, webDir: string, port: number): Promise<ChildProcess> {
   // tsx itself, not through npx: npx's shell does not pass the stop signal on, and the server outlived the bench.
   const tsx = require.resolve('tsx/cli', { paths: [root] });
   const child = spawn(process.execPath, [tsx, 'fake-backend/src/main.ts'], {
     cwd: root,
-    env: { PROVIDER_PORT: '0', ...process.env, PORT: String(port), STATIC_DIR: webDir },
+    env: {
+      ...process.env,
+      PROVIDER_PORT: String(benchPorts().provider),
+      PORT: String(port),
+      STATIC_DIR: webDir,
+    },
     stdio: 'ignore',
   });
   const deadline = Date.now() + 30_000;

@@ -1,13 +1,13 @@
-import { launch, startBackend } from './browser';
+import { benchPorts, launch, startBackend } from './browser';
 import type { BenchSection } from './sections';
 
-const PORT = 8091;
 const RUNS = 5;
 
 /** Median time from navigation start to the first screen's root element, cold cache each run. */
 export const firstScreen: BenchSection = {
   name: 'first screen',
   async run({ root, webDir }) {
+    const PORT = benchPorts().app;
     const backend = await startBackend(root, webDir, PORT);
     const browser = await launch();
     try {

@@ -1,3 +1,5 @@
+import { androidBundle } from './androidBundle';
+import { composition } from './composition';
 import { firstScreen } from './firstScreen';
 import { pipelineCost } from './pipelineCost';
 import { restoreTime } from './restoreTime';
@@ -13,4 +15,11 @@ export interface BenchSection {
 }
 
 /** Every figure `npm run bench` prints, in order. */
-export const benchSections: BenchSection[] = [firstScreen, restoreTime, pipelineCost, startupVsBlank];
+export const benchSections: BenchSection[] = [
+  composition,
+  firstScreen,
+  startupVsBlank,
+  androidBundle,
+  restoreTime,
+  pipelineCost,
+];

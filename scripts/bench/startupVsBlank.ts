@@ -5,28 +5,31 @@
  * start should stay close to the blank app's however many screens it has.
  * Printed beside the targets, never asserted.
  */
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { freePort, launch, startBackend } from './browser';
+import { benchPorts, launch, startBackend } from './browser';
+import { appChunks, jsFiles } from './chunks';
+import { expoExport } from './expoExport';
 import type { BenchSection } from './sections';
 
-const RUNS = 5;
+/** Cold loads of each app (BENCH_RUNS, at least 5); on a busy machine more give a steadier median. */
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
-const TARGET_INITIAL_JS_KB = 400;
-const TARGET_FCP_RATIO = 2;
-const EXPORT_TIMEOUT_MS = 180_000;
+const TARGET_INITIAL_JS_KB = 250;
+const TARGET_FCP_RATIO = 1.5;
+const TARGET_SHOWN_RATIO = 2;
+/** The text whose paint counts as "the first screen is there": the start screen's private-part button. */
+const APP_TEXT = 'Я здесь живу';
+const BLANK_TEXT = 'blank';
 const SCREEN_TIMEOUT_MS = 60_000;
-
-const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 
 const BLANK_FILES: Record<string, string> = {
   'package.json': `${JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2)}\n`,
@@ -53,6 +56,8 @@ registerRootComponent(App);
 
 interface Run {
   fcp: number;
+  /** When the awaited text was first painted (ms from navigation start). */
+  shown: number;
   /** The scripts' file names, in the order they arrived. */
   scripts: string[];
   raw: number;
@@ -68,54 +73,13 @@ function median(xs: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function jsFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
-  });
-}
-
-/** Runs `expo export` for the web in `cwd`, with the CLI of the repository's node_modules. */
-function exportWeb(root: string, cwd: string, outDir: string): Promise<void> {
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd,
-        env: { ...process.env, ...EXPO_ENV },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-4000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    const timer = setTimeout(() => child.kill('SIGKILL'), EXPORT_TIMEOUT_MS);
-    child.once('error', (error) => {
-      clearTimeout(timer);
-      fail(error);
-    });
-    child.once('close', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) done();
-      else fail(new Error(`blank app export failed (${signal ?? `exit ${code}`}): ${output.slice(-1500)}`));
-    });
-  });
-}
-
 /** Writes the blank app into `dir` and exports it to `dir`/dist. */
 async function buildBlank(root: string, dir: string): Promise<string> {
   for (const [name, text] of Object.entries(BLANK_FILES)) await writeFile(join(dir, name), text);
   await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const dist = join(dir, 'dist');
   await mkdir(dist);
-  await exportWeb(root, dir, dist);
+  await expoExport(root, dir, 'web', ['--output-dir', dist]);
   if (!existsSync(join(dist, 'index.html'))) throw new Error('blank app export wrote no index.html');
   return dist;
 }
@@ -130,8 +94,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** A plain static server for `dir` on a port the system picks; unknown addresses get index.html. */
-async function serveDir(dir: string): Promise<{ server: Server; url: string }> {
+/** A plain static server for `dir` on `port`; unknown addresses get index.html. */
+async function serveDir(dir: string, port: number): Promise<{ server: Server; url: string }> {
   const base = resolve(dir);
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -158,20 +122,42 @@ async function serveDir(dir: string): Promise<{ server: Server; url: string }> {
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => done());
+    server.listen(port, '127.0.0.1', () => done());
   });
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
 /**
- * One cold load in a fresh context with the CPU slowed: first contentful paint
- * and the scripts fetched before `ready` resolved (their bodies gzipped here,
- * as a host serving them compressed would send them).
+ * Set up in the page before its own scripts: once per frame, looks for `text`
+ * in the document; in the frame it first appears, the time after that frame's
+ * paint is kept in `window.__benchShown` (the DOM holds a text a frame before
+ * it is on the screen). A string, not a function: the runner's transpiler
+ * adds helpers to functions that do not exist in the page.
  */
-async function coldRun(browser: Browser, url: string, ready: (page: Page) => Promise<void>): Promise<Run> {
+function watchForText(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const tick = () => {
+      if (document.body && document.body.textContent.includes(text)) {
+        setTimeout(() => { window.__benchShown = performance.now(); }, 0);
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+/**
+ * One cold load in a fresh context with the CPU slowed: first contentful
+ * paint, when `text` was painted, and the scripts fetched until then (their
+ * bodies gzipped here, as a host serving them compressed would send them).
+ */
+async function coldRun(browser: Browser, url: string, text: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
+    await page.addInitScript(watchForText(text));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const fetched: Promise<{ name: string; body: Buffer } | undefined>[] = [];
@@ -187,21 +173,24 @@ async function coldRun(browser: Browser, url: string, ready: (page: Page) => Pro
       );
     });
     await page.goto(url);
-    await ready(page);
+    const shown = await page
+      .waitForFunction(() => (window as unknown as { __benchShown?: number }).__benchShown, undefined, {
+        timeout: SCREEN_TIMEOUT_MS,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
     counting = false;
     const fcp = await page
       .waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         undefined,
-        {
-          timeout: 10_000,
-        },
+        { timeout: 10_000 },
       )
       .then((handle) => handle.jsonValue() as Promise<number>)
       .catch(() => NaN);
     const scripts = (await Promise.all(fetched)).filter((script) => script !== undefined);
     return {
       fcp,
+      shown,
       scripts: scripts.map((script) => script.name),
       raw: scripts.reduce((sum, { body }) => sum + body.length, 0),
       gzip: scripts.reduce((sum, { body }) => sum + gzipSync(body).length, 0),
@@ -209,14 +198,6 @@ async function coldRun(browser: Browser, url: string, ready: (page: Page) => Pro
   } finally {
     await context.close();
   }
-}
-
-/** The app's JS files: the ones index.html loads at start, and the rest (loaded on demand). */
-function appChunks(webDir: string): { entry: string[]; onDemand: string[] } {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const names = jsFiles(webDir).map((file) => relative(webDir, file).split(sep).join('/'));
-  const entry = names.filter((name) => html.includes(`/${name}`));
-  return { entry, onDemand: names.filter((name) => !entry.includes(name)) };
 }
 
 /** `MainScreen-0dad8c6d….js` → `MainScreen`. */
@@ -238,26 +219,17 @@ export const startupVsBlank: BenchSection = {
       const blankDist = await buildBlank(root, work);
       const exportSeconds = (Date.now() - exportStarted) / 1000;
 
-      blank = await serveDir(blankDist);
-      const port = await freePort();
+      const ports = benchPorts();
+      blank = await serveDir(blankDist, ports.blank);
+      const port = ports.app;
       backend = await startBackend(root, appDir, port);
       browser = await launch();
 
       const appRuns: Run[] = [];
       const blankRuns: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
-        blankRuns.push(
-          await coldRun(browser, blank.url, (page) =>
-            page.getByText('blank', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS }),
-          ),
-        );
-        appRuns.push(
-          await coldRun(browser, `http://127.0.0.1:${port}/`, (page) =>
-            page
-              .waitForSelector('[data-testid="app.root"]', { timeout: SCREEN_TIMEOUT_MS })
-              .then(() => undefined),
-          ),
-        );
+        blankRuns.push(await coldRun(browser, blank.url, BLANK_TEXT));
+        appRuns.push(await coldRun(browser, `http://127.0.0.1:${port}/`, APP_TEXT));
       }
 
       const appGzip = median(appRuns.map((r) => r.gzip));
@@ -266,6 +238,8 @@ export const startupVsBlank: BenchSection = {
       const blankRaw = median(blankRuns.map((r) => r.raw));
       const appFcp = median(appRuns.map((r) => r.fcp));
       const blankFcp = median(blankRuns.map((r) => r.fcp));
+      const appShown = median(appRuns.map((r) => r.shown));
+      const blankShown = median(blankRuns.map((r) => r.shown));
       const chunks = appChunks(appDir);
       const blankJs = jsFiles(blankDist);
       const lazyAtStart = [...new Set(appRuns.flatMap((r) => r.scripts))]
@@ -274,6 +248,8 @@ export const startupVsBlank: BenchSection = {
       const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
       const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
       const ratio = appFcp / blankFcp;
+      const shownRatio = appShown / blankShown;
+      const each = (runs: Run[], of: (run: Run) => number) => runs.map((r) => of(r).toFixed(0)).join(', ');
       return [
         `blank Expo app exported in ${exportSeconds.toFixed(1)} s (${plural(blankJs.length, 'JS file')})`,
         `initial JS before the first screen: app ${kb(appGzip)} gzip (${kb(appRaw)} raw, ` +
@@ -281,7 +257,10 @@ export const startupVsBlank: BenchSection = {
           `target app ≤ ${TARGET_INITIAL_JS_KB} KB gzip: ${verdict(appGzip <= TARGET_INITIAL_JS_KB * 1024)}`,
         `first contentful paint, CPU ×${CPU_SLOWDOWN} (median of ${RUNS} cold loads): app ${appFcp.toFixed(0)} ms, ` +
           `blank ${blankFcp.toFixed(0)} ms, ratio ${ratio.toFixed(2)}; target ≤ ${TARGET_FCP_RATIO}×: ${verdict(ratio <= TARGET_FCP_RATIO)}`,
-        `  each run: app ${appRuns.map((r) => r.fcp.toFixed(0)).join(', ')} ms; blank ${blankRuns.map((r) => r.fcp.toFixed(0)).join(', ')} ms`,
+        `  each run: app ${each(appRuns, (r) => r.fcp)} ms; blank ${each(blankRuns, (r) => r.fcp)} ms`,
+        `"${APP_TEXT}" painted: app ${appShown.toFixed(0)} ms; blank app's text painted ${blankShown.toFixed(0)} ms; ` +
+          `ratio ${shownRatio.toFixed(2)}; target ≤ ${TARGET_SHOWN_RATIO}×: ${verdict(shownRatio <= TARGET_SHOWN_RATIO)}`,
+        `  each run: app ${each(appRuns, (r) => r.shown)} ms; blank ${each(blankRuns, (r) => r.shown)} ms`,
         `app web build: ${plural(chunks.entry.length + chunks.onDemand.length, 'JS file')}, ` +
           `${chunks.entry.length} loaded by index.html, ${chunks.onDemand.length} on demand ` +
           `(fetched before the first screen: ${lazyAtStart.join(', ') || 'none'})`,

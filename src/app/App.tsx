@@ -4,25 +4,31 @@ import { Provider } from 'react-redux';
 import { AppTranslate } from '../kit/i18n/AppTranslate';
 import { setCustomText } from '../kit/text/setCustomText';
 import { DEFAULT_TEXT_STYLE } from '../kit/theme/defaultTextStyle';
-import { addConnectivityListener } from '../platform/connectivity';
 import { exposeDevtool } from '../platform/devtools';
 import { NavigationService } from './navigation/NavigationService';
+import { screenRegistry } from './navigation/screenRegistry';
 import { NotificationService } from './push/NotificationService';
 import { ErrorBoundary } from './root/ErrorBoundary';
+import { interfaceLangStoreOf } from './root/interfaceLangStore';
 import { QError } from './root/QError';
 import { RootContainer } from './root/RootContainer';
 import { store } from './store/appStore';
 import { setOffline } from './store/system';
 import { tempVars } from './tempVars';
 
+// The start screen's module is fetched while the rest of the app starts, not after the first render asks for it.
+screenRegistry.MainScreen?.().catch(() => undefined);
+
 setCustomText({ style: DEFAULT_TEXT_STYLE });
 exposeDevtool('navigate', NavigationService.navigate.bind(NavigationService));
 exposeDevtool('navigateToTab', NavigationService.navigateToTab.bind(NavigationService));
 
+const interfaceLang = interfaceLangStoreOf(store);
+
 /** Once the persisted state is back, every change re-runs the text service and (once) starts push. */
 function onStoreChange(): void {
   if (!store.getState().systemReducer.rehydrated) return;
-  AppTranslate.init();
+  void AppTranslate.init(interfaceLang);
   NotificationService.init();
 }
 
@@ -32,10 +38,21 @@ function renderError() {
 
 export default function App() {
   useEffect(() => store.subscribe(onStoreChange), []);
-  useEffect(
-    () => addConnectivityListener(({ isConnected }) => store.dispatch(setOffline(isConnected === false))),
-    [],
-  );
+  // The connectivity module is not needed for the first frame: it loads after it.
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let live = true;
+    void import('../platform/connectivity').then(({ addConnectivityListener }) => {
+      if (!live) return;
+      unsubscribe = addConnectivityListener(({ isConnected }) =>
+        store.dispatch(setOffline(isConnected === false)),
+      );
+    });
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, []);
 
   return (
     <ErrorBoundary fallback={renderError}>

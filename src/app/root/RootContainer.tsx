@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { ScanPromptHost } from '../../account/lock/components/ScanPromptHost';
 import { newsNotificationSelector, newsUnreadCountSelector } from '../../info/news/selectors';
 import {
   notificationsHasNewsSelector,
@@ -13,11 +12,18 @@ import { AlertHost } from '../../kit/alerts/AlertHost';
 import { QActionSheet } from '../../kit/sheets/QActionSheet';
 import { MainColors } from '../../kit/theme/MainColors';
 import { addBackKeyListener } from '../../platform/backKey';
+import { inPageScans } from '../../platform/biometrics';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { handleBackKey } from '../navigation/backKey';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootProvider, type RootContextValue } from '../navigation/RootContext';
 import type { RootState } from '../store/rootReducer';
+import { deferredHost } from './DeferredHost';
+
+/** The in-page fingerprint prompt (web): only the lock's screens ask for it, never the start screen. */
+const ScanPromptHost = deferredHost(inPageScans, () =>
+  import('../../account/lock/components/ScanPromptHost').then((module) => module.ScanPromptHost),
+);
 
 /** Hands the container's handle to the navigation service, and clears it when the container goes. */
 const setNavigator = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>

@@ -65,21 +65,4 @@ describe('getMonthName', () => {
   ])('names month %p as %p', (month, name) => {
     expect(getMonthName(month)).toBe(name);
   });
-
-  it('names all twelve months in the nominative case', () => {
-    expect(Array.from({ length: 12 }, (_, i) => getMonthName(i + 1))).toEqual([
-      'Январь',
-      'Февраль',
-      'Март',
-      'Апрель',
-      'Май',
-      'Июнь',
-      'Июль',
-      'Август',
-      'Сентябрь',
-      'Октябрь',
-      'Ноябрь',
-      'Декабрь',
-    ]);
-  });
 });

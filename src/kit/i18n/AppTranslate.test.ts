@@ -1,10 +1,6 @@
 import { getLocales } from 'expo-localization';
-import { combineReducers, legacy_createStore, type Store, type UnknownAction } from 'redux';
 
-import { SET_INTERFACE_LANG, firstLaunchReducer, initialFirstLaunchState } from '../../app/store/firstLaunch';
-import type { AppStore } from '../../app/store/createAppStore';
-import { setAppStore } from '../../app/store/storeRef';
-import { AppTranslate } from './AppTranslate';
+import { AppTranslate, type InterfaceLangStore } from './AppTranslate';
 import { StringsEn } from './StringsEn';
 import { StringsRu } from './StringsRu';
 
@@ -19,23 +15,20 @@ function locales(...tags: string[]) {
   })) as unknown as ReturnType<typeof getLocales>;
 }
 
+/** The stored language as the first-launch slice keeps it; saving switches the service, as its reducer does. */
 function storeWith(interfaceLang: string | null) {
-  const dispatched: UnknownAction[] = [];
-  const store: Store = legacy_createStore(combineReducers({ firstLaunchReducer }), {
-    firstLaunchReducer: { ...initialFirstLaunchState, interfaceLang },
-  });
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as Store['dispatch'];
-  setAppStore(store as unknown as AppStore); // only the slice the text service reads
-  return { store, dispatched };
+  const saved: string[] = [];
+  const stored = { lang: interfaceLang };
+  const store: InterfaceLangStore = {
+    storedLang: () => stored.lang,
+    saveLang: (lang) => {
+      saved.push(lang);
+      AppTranslate.setAppLang(lang);
+      stored.lang = lang;
+    },
+  };
+  return { store, saved, stored };
 }
-
-const interfaceLangOf = (store: Store) =>
-  (store.getState() as { firstLaunchReducer: { interfaceLang: string | null } }).firstLaunchReducer
-    .interfaceLang;
 
 beforeEach(() => {
   mockedGetLocales.mockReset();
@@ -49,23 +42,23 @@ afterEach(() => jest.restoreAllMocks());
 describe('AppTranslate.init', () => {
   it('fixes and stores "ru" on a fresh install whatever languages the phone prefers', async () => {
     mockedGetLocales.mockReturnValue(locales('en-US', 'de-DE'));
-    const { store, dispatched } = storeWith(null);
+    const { store, saved, stored } = storeWith(null);
 
-    await AppTranslate.init();
+    await AppTranslate.init(store);
 
-    expect(dispatched).toEqual([{ type: SET_INTERFACE_LANG, payload: { lang: 'ru' } }]);
-    expect(interfaceLangOf(store)).toBe('ru');
+    expect(saved).toEqual(['ru']);
+    expect(stored.lang).toBe('ru');
     expect(AppTranslate._defaultLanguages).toBe('ru');
     expect(AppTranslate.t('WayOnBusDescription')).toBe(StringsRu.WayOnBusDescription);
   });
 
   it('takes a stored language without asking the platform', async () => {
-    const { dispatched } = storeWith('ru');
+    const { store, saved } = storeWith('ru');
 
-    await AppTranslate.init();
+    await AppTranslate.init(store);
 
     expect(mockedGetLocales).not.toHaveBeenCalled();
-    expect(dispatched).toEqual([]);
+    expect(saved).toEqual([]);
     expect(AppTranslate.t('WayOnBusDescription')).toBe(StringsRu.WayOnBusDescription);
   });
 
@@ -79,26 +72,26 @@ describe('AppTranslate.init', () => {
     ],
   ])('stores nothing after %s, and asks again next time', async (_case, answer) => {
     mockedGetLocales.mockImplementation(answer);
-    const { store, dispatched } = storeWith(null);
+    const { store, saved, stored } = storeWith(null);
 
-    await expect(AppTranslate.init()).resolves.toBeUndefined();
+    await expect(AppTranslate.init(store)).resolves.toBeUndefined();
 
-    expect(dispatched).toEqual([]);
-    expect(interfaceLangOf(store)).toBeNull();
+    expect(saved).toEqual([]);
+    expect(stored.lang).toBeNull();
     expect(AppTranslate.t('WayOnBusDescription')).toBe(StringsEn.WayOnBusDescription);
 
     mockedGetLocales.mockReturnValue(locales('ru-RU'));
-    await AppTranslate.init();
-    expect(interfaceLangOf(store)).toBe('ru');
+    await AppTranslate.init(store);
+    expect(stored.lang).toBe('ru');
   });
 
   it('leaves the same state when several first-start calls answer one after another', async () => {
     mockedGetLocales.mockReturnValue(locales('fr-FR'));
-    const { store, dispatched } = storeWith(null);
+    const { store, saved, stored } = storeWith(null);
 
-    await Promise.all([AppTranslate.init(), AppTranslate.init(), AppTranslate.init()]);
+    await Promise.all([AppTranslate.init(store), AppTranslate.init(store), AppTranslate.init(store)]);
 
-    expect(dispatched).toHaveLength(3);
-    expect(interfaceLangOf(store)).toBe('ru');
+    expect(saved).toEqual(['ru', 'ru', 'ru']);
+    expect(stored.lang).toBe('ru');
   });
 });

@@ -3,10 +3,6 @@ import { StringsEn } from './StringsEn';
 import { StringsRu } from './StringsRu';
 
 describe('string tables', () => {
-  it('hold the same keys in the same order', () => {
-    expect(Object.keys(StringsEn)).toEqual(Object.keys(StringsRu));
-  });
-
   it('give the same text from both tables except for the bus route', () => {
     const differing = Object.keys(StringsRu).filter(
       (key) => StringsRu[key as keyof typeof StringsRu] !== StringsEn[key as keyof typeof StringsEn],

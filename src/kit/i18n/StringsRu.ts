@@ -347,3 +347,6 @@ export const StringsRu = {
 
 /** A key of the string tables. */
 export type StringKey = keyof typeof StringsRu;
+
+/** A string table: a text for every key, no key more. */
+export type StringTable = Readonly<Record<StringKey, string>>;
