@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
@@ -52,39 +52,51 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+type LoadState =
+  | { status: 'loading' }
+  | { status: 'loaded'; component: ScreenComponent }
+  | { status: 'failed'; retry: () => void };
+
 /**
- * A route's screen, loaded on first render. A module that fails to load (the
- * web bundle's chunk while offline) shows why, with a button to try again; it
- * is also tried again when the connection comes back. A retry needs a fresh
- * lazy component (one that failed keeps its result), so every attempt makes
- * one, and every mounted instance of the route switches to it.
+ * A route's screen, loaded on first render. Until its module is there the
+ * route shows an empty page, and the screen replaces it in the very next
+ * render once the module arrives (no suspense, so nothing holds a loaded
+ * screen back). A module that fails to load (the web bundle's chunk while
+ * offline) shows why, with a button to try again; it is also tried again when
+ * the connection comes back. Every mounted instance of the route shares one
+ * load, and a retry starts only from the failed state, so two views of the
+ * route retry once.
  */
 export function createRegisteredScreen(name: string, loader: () => Promise<object>): ScreenComponent {
-  let attempt = 0;
+  let state: LoadState = { status: 'loading' };
+  let started = false;
   const listeners = new Set<() => void>();
 
-  const load = (own: number) =>
-    lazy(async (): Promise<{ default: ScreenComponent }> => {
-      try {
-        const component = pickComponent(name, await loader());
+  const settle = (next: LoadState) => {
+    state = next;
+    for (const listener of listeners) listener();
+  };
+
+  const retry = () => {
+    if (state.status !== 'failed') return;
+    settle({ status: 'loading' });
+    start();
+  };
+
+  function start() {
+    started = true;
+    loader().then(
+      (mod) => {
+        const component = pickComponent(name, mod);
         if (!component) LOG('screen module has no component', name);
-        return { default: component ?? EmptyScreen };
-      } catch (error) {
+        settle({ status: 'loaded', component: component ?? EmptyScreen });
+      },
+      (error: unknown) => {
         LOG('screen failed to load', { name, error: error instanceof Error ? error.message : String(error) });
-        // Only the latest attempt may start the next one: two views of the route retry once.
-        const retry = () => {
-          if (own !== attempt) return;
-          attempt += 1;
-          Loaded = load(attempt);
-          for (const listener of listeners) listener();
-        };
-        function LoadFailed() {
-          return <ScreenLoadFailed onRetry={retry} />;
-        }
-        return { default: LoadFailed };
-      }
-    });
-  let Loaded = load(attempt);
+        settle({ status: 'failed', retry });
+      },
+    );
+  }
 
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -92,15 +104,18 @@ export function createRegisteredScreen(name: string, loader: () => Promise<objec
       listeners.delete(listener);
     };
   };
-  const currentAttempt = () => attempt;
+  const current = () => state;
 
   function RegisteredScreen(props: ScreenProps) {
-    useSyncExternalStore(subscribe, currentAttempt, currentAttempt);
-    return (
-      <Suspense fallback={<EmptyScreen />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // The load starts with the first view, as a lazy component's would; it sets no state during render.
+    if (!started) start();
+    const shown = useSyncExternalStore(subscribe, current, current);
+    if (shown.status === 'loaded') {
+      const Screen = shown.component;
+      return <Screen {...props} />;
+    }
+    if (shown.status === 'failed') return <ScreenLoadFailed onRetry={shown.retry} />;
+    return <EmptyScreen />;
   }
   RegisteredScreen.displayName = `Registered(${name})`;
   return RegisteredScreen;
