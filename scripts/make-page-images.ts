@@ -10,6 +10,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 import { InfoPageTable } from '../src/info/pages/InfoPageTable';
 import { encodeJpeg } from './jpeg';
 import { Canvas } from './png';
@@ -243,5 +245,14 @@ const moduleText = [
   '});',
   '',
 ].join('\n');
-writeFileSync(join(ROOT, 'src', 'info', 'pages', 'pageImages.ts'), moduleText);
-console.log(`${paths.length} pictures under src/html, src/info/pages/pageImages.ts written.`);
+const modulePath = join(ROOT, 'src', 'info', 'pages', 'pageImages.ts');
+resolveConfig(modulePath)
+  .then((config) => format(moduleText, { ...config, filepath: modulePath }))
+  .then((formatted) => {
+    writeFileSync(modulePath, formatted);
+    console.log(`${paths.length} pictures under src/html, src/info/pages/pageImages.ts written.`);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

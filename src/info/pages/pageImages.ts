@@ -16,7 +16,8 @@ export const PAGE_IMAGES: Readonly<Record<string, number>> = Object.freeze({
   'billiard/images/8554.jpg': require('../../html/billiard/images/8554.jpg') as number,
   'billiard/images/8558.jpg': require('../../html/billiard/images/8558.jpg') as number,
   'billiard/images/8604.jpg': require('../../html/billiard/images/8604.jpg') as number,
-  'chop/images/2018/additional_service_top.png': require('../../html/chop/images/2018/additional_service_top.png') as number,
+  'chop/images/2018/additional_service_top.png':
+    require('../../html/chop/images/2018/additional_service_top.png') as number,
   'chop/images/2018/sl1.jpg': require('../../html/chop/images/2018/sl1.jpg') as number,
   'chop/images/2018/sl2.jpg': require('../../html/chop/images/2018/sl2.jpg') as number,
   'cleaning/images/2018/0.jpg': require('../../html/cleaning/images/2018/0.jpg') as number,
