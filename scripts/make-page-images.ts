@@ -2,8 +2,8 @@
  * Draws the local pages' pictures (src/html/<dir>/images/...) and writes
  * src/info/pages/pageImages.ts, the bundled copy of each of them (the app's
  * bundler takes only literal requires). The pictures are small drawn
- * placeholders in each page's colours; run again after changing the page
- * table:
+ * placeholders in each page's colours, numbered by their place in the page's
+ * list; run again after changing the page table:
  *
  *   npx tsx scripts/make-page-images.ts
  */
@@ -134,6 +134,38 @@ class Picture {
   }
 }
 
+/** Digits 0-9 in a 3 × 5 grid, row by row. */
+const DIGITS = [
+  '111101101101111',
+  '010110010010111',
+  '111001111100111',
+  '111001111001111',
+  '101101111001001',
+  '111100111001111',
+  '111100111101111',
+  '111001001001001',
+  '111101111101111',
+  '111101111001111',
+];
+
+/** The picture's number in its page's list, in a badge in the lower right corner. */
+function drawNumber(p: Picture, number: number): void {
+  const cell = 6;
+  const text = String(number);
+  const width = text.length * 4 * cell - cell;
+  const [x0, y0] = [p.width - width - 3 * cell, p.height - 5 * cell - 3 * cell];
+  p.rect(x0 - cell, y0 - cell, x0 + width + cell, y0 + 6 * cell, DARK, 0.55);
+  [...text].forEach((digit, k) => {
+    const glyph = DIGITS[Number(digit)];
+    for (let i = 0; i < 15; i++) {
+      if (glyph[i] !== '1') continue;
+      const x = x0 + k * 4 * cell + (i % 3) * cell;
+      const y = y0 + Math.floor(i / 3) * cell;
+      p.rect(x, y, x + cell, y + cell, WHITE);
+    }
+  });
+}
+
 const WHITE: RGB = [255, 255, 255];
 const DARK: RGB = [30, 30, 36];
 
@@ -181,10 +213,12 @@ function drawMotif(p: Picture, palette: Palette, random: () => number): void {
       }
       p.circle(w * 0.5, -h * 0.2, h * 0.6, WHITE, 0.12);
       break;
-    case 'waves':
-      for (let r = 40; r < 260; r += 40) p.circle(w * 0.5, h * 0.95, r, accent, 0.45, r - 10);
-      p.rect(w * 0.48, h * 0.45, w * 0.52, h, DARK, 0.6);
+    case 'waves': {
+      const x = at(w, 0.2);
+      for (let r = 40; r < 260; r += 40) p.circle(x, h * 0.95, r, accent, 0.45, r - 10);
+      p.rect(x - w * 0.02, h * 0.45, x + w * 0.02, h, DARK, 0.6);
       break;
+    }
     case 'drops':
       for (let i = 0; i < 6; i++) {
         const [x, y, r] = [at(w), at(h, 0.25), 16 + random() * 18];
@@ -202,13 +236,17 @@ function drawMotif(p: Picture, palette: Palette, random: () => number): void {
   }
 }
 
-function draw(dir: string, file: string): Buffer {
+/** Sections that show another section's pictures: the same files, which the bundler then stores once. */
+const SAME_PICTURES_AS: Record<string, string> = { restaurant_old: 'restaurant' };
+
+function draw(dir: string, file: string, index: number): Buffer {
   const palette = PALETTES[dir];
   if (!palette) throw new Error(`No colours for ${dir}`);
   const banner = file.includes('_top');
   const picture = new Picture(WIDTH, banner ? BANNER_HEIGHT : HEIGHT);
   picture.gradient(palette.top, palette.bottom);
-  drawMotif(picture, palette, randomFrom(`${dir}/${file}`));
+  drawMotif(picture, palette, randomFrom(`${SAME_PICTURES_AS[dir] ?? dir}/${file}`));
+  drawNumber(picture, index + 1);
   switch (extname(file)) {
     case '.jpg':
       return picture.toJpeg();
@@ -224,14 +262,14 @@ const HTML = join(ROOT, 'src', 'html');
 
 const written = new Set<string>();
 for (const row of InfoPageTable) {
-  for (const file of row.images) {
+  row.images.forEach((file, index) => {
     const path = `${row.dir}/${file}`;
-    if (written.has(path)) continue;
+    if (written.has(path)) return;
     const target = join(HTML, path);
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, draw(row.dir, file));
+    writeFileSync(target, draw(row.dir, file, index));
     written.add(path);
-  }
+  });
 }
 
 const paths = [...written].sort();

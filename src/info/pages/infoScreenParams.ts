@@ -33,7 +33,8 @@ function images(row: InfoPageRow, form: LocalPagesForm): InfoImage[] {
 /**
  * The page viewer's parameters for the local page of `key`, built anew on
  * every call: the title's text, the page and its pictures in the running
- * platform's form. `enableFoodDelivery` picks the restaurant's page.
+ * platform's form (`form`, unless given). `enableFoodDelivery` picks the
+ * restaurant's page.
  */
 export function infoScreenParams(
   key: InfoPageKey,
