@@ -94,6 +94,9 @@ test.describe('a picture asked for by the page', () => {
     await expect(counter(page)).toHaveCount(0);
     await page.clock.runFor(1);
     await expect(counter(page)).toHaveText('3 / 7');
+    // The picture comes from the app's own origin, where the web build serves the pages.
+    const origin = new URL(page.url()).origin;
+    await expect(page.locator(`img[src="${origin}/html/billiard/images/8546.jpg"]`)).toHaveCount(1);
 
     const close = page.getByTestId('imageModal.close');
     await expect(close).toHaveAccessibleName('Закрыть');

@@ -5,6 +5,9 @@ import { frameMessageVerdict, isLocalPagePath, toAppOriginAddress } from './loca
 import { PageFrame, usePagePhase } from './PageFrame';
 import type { LocalPageViewProps } from './types';
 
+/** How often a frame that left the local pages is sent back before the page counts as failed. */
+const MAX_RETURNS = 3;
+
 /** The frame's current path; undefined when it cannot be read (another origin). */
 function framePath(frame: HTMLIFrameElement | null): string | undefined {
   try {
@@ -39,6 +42,7 @@ function LocalPageViewWeb({
   testID,
 }: LocalPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const returns = useRef(0);
   const origin = globalThis.location?.origin ?? '';
   const src = toAppOriginAddress(source.uri, origin);
   const { phase, loaded, failed } = usePagePhase({ onLoad, onError });
@@ -92,13 +96,16 @@ function LocalPageViewWeb({
     const element = frame.current;
     const path = framePath(element);
     if (!element || path === undefined || !isLocalPagePath(path)) {
+      // Sent back a few times at most: a page that never stays is a page that failed.
+      returns.current += 1;
       LOG('LocalPageView: the frame left the local pages; back to', src);
-      if (element) element.src = src;
+      if (returns.current > MAX_RETURNS) failed();
+      else if (element) element.src = src;
       return;
     }
     element.contentDocument?.addEventListener('click', keepInside, true);
     loaded();
-  }, [src, keepInside, loaded]);
+  }, [src, keepInside, loaded, failed]);
 
   return (
     <PageFrame phase={phase} loadingView={loadingView} errorView={errorView} testID={testID}>
