@@ -60,9 +60,9 @@ export const screenRegistry: ScreenRegistry = {
   UserObjectsScreen: () => import('../../account/objects/screens/UserObjectsScreen'),
 
   // The hubs, the management-company menu and the page viewer.
-  HomeTabScreen: () => import('../../info/hubs/screens/HomeTabScreen'),
-  ServiceTabScreen: () => import('../../info/hubs/screens/ServiceTabScreen'),
-  ScMenuScreen: () => import('../../info/hubs/screens/ScMenuScreen'),
+  HomeTabScreen: () => import('../../info/hubs/screens/hubScreens'),
+  ServiceTabScreen: () => import('../../info/hubs/screens/hubScreens'),
+  ScMenuScreen: () => import('../../info/hubs/screens/hubScreens'),
   InfoScreen: () => import('../../info/pages/screens/InfoScreen'),
 
   // Overlays of the root stack.

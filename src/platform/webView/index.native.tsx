@@ -3,11 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { parseContentHeight } from './contentHeight';
-import {
-  LocalPageView as LocalPageViewNative,
-  RemotePageView as RemotePageViewNative,
-} from './NativePageViews';
-import type { HtmlContentViewProps, PictureSource, WebViewService } from './types';
+import type { HtmlContentViewProps, WebViewService } from './types';
 
 /** Posts the body's height now, after load and whenever the page or its content is resized. */
 const REPORT_HEIGHT = `(function () {
@@ -53,13 +49,6 @@ function HtmlContentViewNative({ html, style, testID }: HtmlContentViewProps) {
 }
 
 export const HtmlContentView = HtmlContentViewNative satisfies WebViewService['HtmlContentView'];
-
-export const LocalPageView = LocalPageViewNative satisfies WebViewService['LocalPageView'];
-export const RemotePageView = RemotePageViewNative satisfies WebViewService['RemotePageView'];
-
-/** The device reads the local forms as they are. */
-export const localPictureSource = (<S extends PictureSource>(source: S): S =>
-  source) satisfies WebViewService['localPictureSource'];
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },

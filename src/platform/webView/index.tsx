@@ -2,10 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseContentHeight } from './contentHeight';
-import { toAppOriginAddress } from './localAddress';
-import { LocalPageView as LocalPageViewWeb } from './LocalPageView';
-import { RemotePageView as RemotePageViewWeb } from './RemotePageView';
-import type { HtmlContentViewProps, PictureSource, WebViewService } from './types';
+import type { HtmlContentViewProps, WebViewService } from './types';
 
 /**
  * The web has no native web view: the document goes into an iframe. The
@@ -46,18 +43,6 @@ function HtmlContentViewWeb({ html, style, testID }: HtmlContentViewProps) {
 }
 
 export const HtmlContentView = HtmlContentViewWeb satisfies WebViewService['HtmlContentView'];
-
-export const LocalPageView = LocalPageViewWeb satisfies WebViewService['LocalPageView'];
-export const RemotePageView = RemotePageViewWeb satisfies WebViewService['RemotePageView'];
-
-/** The local forms, on the app's own origin: the web build serves the `html` tree under "/html/". */
-function mapPicture(source: PictureSource): PictureSource {
-  if (typeof source === 'number') return source;
-  return { uri: toAppOriginAddress(source.uri, globalThis.location?.origin ?? '') };
-}
-
-export const localPictureSource = (<S extends PictureSource>(source: S): S =>
-  mapPicture(source) as S) satisfies WebViewService['localPictureSource'];
 
 const frameStyle = {
   border: 0,

@@ -53,6 +53,13 @@ export interface WebViewService {
    * not scroll, and it never follows a link or loads another page.
    */
   HtmlContentView: ComponentType<HtmlContentViewProps>;
+}
+
+/**
+ * The page views, for the page viewer and the screens that show web pages
+ * (`platform/webView/pageViews`: loaded with those screens only).
+ */
+export interface PageViewService {
   /**
    * A local page of the app, filling its place: it may run its scripts and
    * post messages, and stays within the local pages.

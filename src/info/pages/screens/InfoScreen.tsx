@@ -5,7 +5,7 @@ import type { MainScreenProps } from '../../../app/navigation/types';
 import { ImageModal } from '../../../kit/gallery/ImageModal';
 import { QLogo } from '../../../kit/rows/QLogo';
 import { MainColors } from '../../../kit/theme';
-import { LocalPageView, localPictureSource, RemotePageView } from '../../../platform/webView';
+import { LocalPageView, localPictureSource, RemotePageView } from '../../../platform/webView/pageViews';
 import type { InfoImage } from '../types';
 import { usePageMessages } from './usePageMessages';
 
