@@ -16,6 +16,7 @@ module.exports = ({ config }) => {
     'expo-localization',
     ['expo-notifications', { color: '#b58e4c' }],
     '@react-native-community/datetimepicker',
+    './plugins/withLocalPages',
   ];
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;

@@ -63,5 +63,8 @@ fi
 rm -f "$stamp"
 # --clear: build settings (EXPO_PUBLIC_*) are inlined, and a warm cache may hold another build's.
 CI=1 npx expo export --platform web --output-dir "$out" --clear "${args[@]}"
+# The local information pages, served from the app's own origin under /html/.
+rm -rf "$out/html"
+cp -R src/html "$out/html"
 mkdir -p dist
 echo "$current" >"$stamp"

@@ -93,6 +93,93 @@ const MENU_GLYPHS: Record<string, GlyphShape> = {
     (inFrame(u, v, 2, 2, 12, 18, 1.8) && !inRect(u, v, 10, 6, 12, 14)) ||
     inRect(u, v, 7, 9.1, 15, 10.9) ||
     (u >= 14 && u <= 19 && Math.abs(v - 10) <= 19 - u && Math.abs(v - 10) <= 4.5),
+  // A page with lines of text.
+  description: (u, v) => inFrame(u, v, 3.5, 1.5, 16.5, 18.5, 1.5) || inLines(u, v, 6, 14, [5, 8, 11, 14]),
+  // A folded map: three panels with a pin.
+  map: (u, v) =>
+    inFrame(u, v, 1.5, 3, 18.5, 17, 1.3) ||
+    inRect(u, v, 7, 3, 8.2, 17) ||
+    inRect(u, v, 12, 3, 13.2, 17) ||
+    inCircle(u, v, 15.5, 7.5, 1.8),
+  // A dumbbell.
+  fitness: (u, v) =>
+    inRect(u, v, 5, 9, 15, 11) ||
+    inRect(u, v, 2.5, 5, 5, 15) ||
+    inRect(u, v, 15, 5, 17.5, 15) ||
+    inRect(u, v, 0.8, 7, 2.5, 13) ||
+    inRect(u, v, 17.5, 7, 19.2, 13),
+  // A spray bottle.
+  cleaning: (u, v) =>
+    inRect(u, v, 5, 8, 13, 19) ||
+    inRect(u, v, 7, 4, 11, 8) ||
+    inRect(u, v, 11, 4, 16, 6) ||
+    inCircle(u, v, 18, 3, 0.8) ||
+    inCircle(u, v, 18, 7, 0.8),
+  // A cue and two balls.
+  billiard: (u, v) =>
+    inSegment(u, v, 2, 18, 17, 3, 1.6) || inCircle(u, v, 6, 6, 3) || inCircle(u, v, 14, 15, 3),
+  // A microphone on its stand.
+  karaoke: (u, v) =>
+    inCircle(u, v, 10, 5.5, 4) ||
+    inRect(u, v, 8.5, 9, 11.5, 13) ||
+    (inRing(u, v, 10, 10, 6, 1.4) && v >= 10) ||
+    inRect(u, v, 9.3, 15.5, 10.7, 18.5) ||
+    inRect(u, v, 6, 18, 14, 19.3),
+  // A mast sending waves.
+  telecom: (u, v) =>
+    inRect(u, v, 9.2, 8, 10.8, 19) ||
+    inCircle(u, v, 10, 7, 1.8) ||
+    (inRing(u, v, 10, 7, 5, 1.3) && Math.abs(u - 10) > 3) ||
+    (inRing(u, v, 10, 7, 8.5, 1.3) && Math.abs(u - 10) > 5.5),
+  // A shield.
+  chop: (u, v) =>
+    (v >= 2 &&
+      v <= 19 &&
+      Math.abs(u - 10) <= (v <= 10 ? 7.5 : 7.5 * Math.sqrt(Math.max(0, 1 - ((v - 10) / 9) ** 2))) &&
+      !(
+        v >= 4 &&
+        v <= 17 &&
+        Math.abs(u - 10) <= (v <= 10 ? 5.5 : 5.5 * Math.sqrt(Math.max(0, 1 - ((v - 10) / 7) ** 2)))
+      )) ||
+    inRect(u, v, 9.2, 5.5, 10.8, 15),
+  // A globe: a ring, its equator and a meridian.
+  web: (u, v) =>
+    inRing(u, v, 10, 10, 9, 1.5) ||
+    inRect(u, v, 1, 9.3, 19, 10.7) ||
+    (Math.abs(((u - 10) / 4) ** 2 + ((v - 10) / 9) ** 2 - 1) <= 0.18 && v >= 1 && v <= 19),
+  // A pass card: a frame, a photo and lines.
+  admission: (u, v) =>
+    inFrame(u, v, 1, 4, 19, 16, 1.4) ||
+    inRect(u, v, 3.5, 7, 8, 13) ||
+    inLines(u, v, 10, 16.5, [7.5, 10.5, 13]),
+  // A house.
+  uk: (u, v) =>
+    (v >= 2 && v <= 9 && Math.abs(u - 10) <= (v - 2) * 1.2 + 1 && Math.abs(u - 10) >= (v - 2) * 1.2 - 1.5) ||
+    (inFrame(u, v, 4, 9, 16, 19, 1.5) && !inRect(u, v, 8.5, 13, 11.5, 19)) ||
+    inRect(u, v, 8.5, 13, 9.5, 19) ||
+    inRect(u, v, 10.5, 13, 11.5, 19),
+  // A cloche on a tray.
+  restaurant: (u, v) =>
+    (v <= 14 && v >= 5 && ((u - 10) / 8) ** 2 + ((v - 14) / 9) ** 2 <= 1) ||
+    inCircle(u, v, 10, 4, 1.5) ||
+    inRect(u, v, 1, 15, 19, 16.5),
+  // A speech bubble with lines.
+  request: (u, v) =>
+    (inFrame(u, v, 1.5, 2, 18.5, 14, 1.5) && !inRect(u, v, 5, 12.5, 8, 14)) ||
+    (u >= 5 && u <= 8 && v >= 14 && v <= 18.5 && u - 5 <= 18.5 - v) ||
+    inLines(u, v, 5, 15, [5.5, 8.5]),
+  // A bill with the rouble's bars.
+  accounts: (u, v) =>
+    inFrame(u, v, 3, 1.5, 17, 18.5, 1.5) ||
+    inRect(u, v, 8, 5, 9.5, 15) ||
+    inFrame(u, v, 8, 5, 13, 10, 1.4) ||
+    inRect(u, v, 6.5, 11.5, 12, 12.8),
+  // A meter's dial with its needle.
+  counters: (u, v) =>
+    inRing(u, v, 10, 11, 8.5, 1.6) ||
+    inSegment(u, v, 10, 11, 14.5, 6.5, 1.6) ||
+    inCircle(u, v, 10, 11, 1.8) ||
+    inRect(u, v, 6, 15, 14, 16.4),
 };
 
 /** Draws every menu glyph through `save(path relative to res/, canvas)`. */

@@ -16,11 +16,24 @@ export const TIME_FORMAT = 'HH:mm';
 export const DATE_TIME_FORMAT = 'DD.MM.YYYY HH:mm';
 export const DATE_TIME_SERVER_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-export const ENABLE_PAYMENTS = true;
-export const ENABLE_HELP_DESK = true;
-export const ENABLE_COUNTERS = true;
-export const ENABLE_FOOD_DELIVERY = false;
-export const NEWS_FULL_WEBVIEW = true;
+/**
+ * A switch given as a build setting: "1" or "true" turns it on, "0" or
+ * "false" off (in any case, blanks around ignored); anything else, or
+ * nothing, leaves the configured value.
+ */
+export function flagSetting(value: string | undefined, configured: boolean): boolean {
+  const setting = value?.trim().toLowerCase();
+  if (setting === '1' || setting === 'true') return true;
+  if (setting === '0' || setting === 'false') return false;
+  return configured;
+}
+
+// The feature switches; each setting is spelled out so that the build can fill it in.
+export const ENABLE_PAYMENTS = flagSetting(process.env.EXPO_PUBLIC_ENABLE_PAYMENTS, true);
+export const ENABLE_HELP_DESK = flagSetting(process.env.EXPO_PUBLIC_ENABLE_HELP_DESK, true);
+export const ENABLE_COUNTERS = flagSetting(process.env.EXPO_PUBLIC_ENABLE_COUNTERS, true);
+export const ENABLE_FOOD_DELIVERY = flagSetting(process.env.EXPO_PUBLIC_ENABLE_FOOD_DELIVERY, false);
+export const NEWS_FULL_WEBVIEW = flagSetting(process.env.EXPO_PUBLIC_NEWS_FULL_WEBVIEW, true);
 export const DEBUG = false;
 
 export interface PinInterval {

@@ -59,6 +59,12 @@ export const screenRegistry: ScreenRegistry = {
   MyObjectsScreen: () => import('../../account/objects/screens/MyObjectsScreen'),
   UserObjectsScreen: () => import('../../account/objects/screens/UserObjectsScreen'),
 
+  // The hubs, the management-company menu and the page viewer.
+  HomeTabScreen: () => import('../../info/hubs/screens/hubScreens'),
+  ServiceTabScreen: () => import('../../info/hubs/screens/hubScreens'),
+  ScMenuScreen: () => import('../../info/hubs/screens/hubScreens'),
+  InfoScreen: () => import('../../info/pages/screens/InfoScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

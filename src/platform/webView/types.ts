@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface HtmlContentViewProps {
@@ -8,10 +8,68 @@ export interface HtmlContentViewProps {
   testID?: string;
 }
 
+/** What a page view shows while its page loads and after it failed to. */
+export interface PageViewStates {
+  /** Shown over the view until the page has loaded once. */
+  loadingView: ReactElement;
+  /** Shown in place of the view when the page cannot be loaded. */
+  errorView: ReactElement;
+  onLoad?: () => void;
+  onError?: () => void;
+  /** The frame's accessible name (the page's title). */
+  title?: string;
+  testID?: string;
+}
+
+export interface LocalPageViewProps extends PageViewStates {
+  /** A page of the app's `html` tree, in the Android or the iOS form. */
+  source: { uri: string };
+  /**
+   * The text of each message the page posts; left out, messages are not
+   * listened to. Only messages of the app's own local page arrive here:
+   * others are logged and dropped.
+   */
+  onMessage?: (text: string) => void;
+  /**
+   * An address outside the local pages that the page tried to go to; it is
+   * never loaded in the view.
+   */
+  onLeave?: (address: string) => void;
+}
+
+export interface RemotePageViewProps extends PageViewStates {
+  /** An https address; any other is not loaded (the error view shows). */
+  url: string;
+  /** An address of another scheme that the page tried to go to; never loaded in the view. */
+  onLeave?: (address: string) => void;
+}
+
+/** A picture as the image viewer takes it. */
+export type PictureSource = number | { uri: string };
+
 export interface WebViewService {
   /**
    * Draws a local HTML document as a block as high as its content. It does
    * not scroll, and it never follows a link or loads another page.
    */
   HtmlContentView: ComponentType<HtmlContentViewProps>;
+}
+
+/**
+ * The page views, for the page viewer and the screens that show web pages
+ * (`platform/webView/pageViews`: loaded with those screens only).
+ */
+export interface PageViewService {
+  /**
+   * A local page of the app, filling its place: it may run its scripts and
+   * post messages, and stays within the local pages.
+   */
+  LocalPageView: ComponentType<LocalPageViewProps>;
+  /** A web page over https, filling its place, without a message channel. */
+  RemotePageView: ComponentType<RemotePageViewProps>;
+  /**
+   * A local page's picture (or page) address in the form the running
+   * platform draws: the web maps the Android forms to its own origin.
+   */
+  localPictureSource<S extends PictureSource>(source: S): S;
 }
