@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { goBack, header, logIn } from './steps';
+import { goBack, header, logIn, opened, spyWindowOpen } from './steps';
 
 /** The texts of a menu's rows, top to bottom. */
 const rowTexts = (page: Page, menu: string) =>
@@ -22,20 +22,6 @@ const HOME_ROWS = [
   'Контакты',
   'Связь с тех.поддержкой',
 ];
-
-/** Keeps the addresses the app hands to `window.open` (in its own window, not in frames). */
-async function spyWindowOpen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: unknown[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test('the Home hub shows its 13 rows in order; the last one, below the fold, scrolls into view', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { goBack, header, logIn } from './steps';
+import { goBack, header, logIn, opened, spyWindowOpen } from './steps';
 
 const FRAME = '[data-testid="infoScreen.page.frame"]';
 const frameOf = (page: Page) => page.frameLocator(FRAME);
@@ -14,20 +14,6 @@ async function pageFrame(page: Page): Promise<Frame> {
   if (!frame) throw new Error('no local page in view');
   return frame;
 }
-
-/** Keeps the addresses the app hands to `window.open` (in its own window, not in frames). */
-async function spyWindowOpen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const opened: unknown[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openPublic(page: Page): Promise<void> {
   await page.goto('/');

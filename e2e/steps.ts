@@ -99,3 +99,18 @@ export async function rememberResident(
     [JSON.stringify(record), token] as const,
   );
 }
+
+/** Keeps the addresses the app hands to `window.open` (in its own window, not in frames). */
+export async function spyWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const opened: unknown[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+export const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
