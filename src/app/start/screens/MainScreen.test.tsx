@@ -209,6 +209,24 @@ describe('at mount', () => {
     expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
+  it('a login remembered later in the run is not reported here', async () => {
+    const { store, restored } = appStore();
+    await restored;
+    show(store);
+    await screen.findByTestId('main.public');
+    await act(async () => {
+      store.dispatch({
+        type: 'SUCCESS',
+        payload: { result: { status: 1, message: '', obj: { id: 1017, access_token: USER_TOKEN } } },
+        meta: { source: 'LOGIN', params: { remember: true } },
+      });
+    });
+    expect(store.getState().auth.remember).toBe(true);
+    await act(async () => undefined);
+    expect(requests('service/push-permissions')).toHaveLength(0);
+    expect(permission).not.toHaveBeenCalled();
+  });
+
   it('a badge request that fails leaves the badge alone', async () => {
     FakeXhr.reply = (request) =>
       request.url.includes('service/unread-counter')

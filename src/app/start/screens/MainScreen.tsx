@@ -138,10 +138,12 @@ export function MainScreen({ navigation }: Pick<MainScreenProps<'MainScreen'>, '
     };
   }, [callApi]);
 
-  // A remembered user's push permission goes to the server once the stored login is back.
+  // A remembered user's push permission goes to the server once the stored login is back. The
+  // restored record decides: a login remembered later in the run is reported by the Services hub.
   useEffect(() => {
-    if (!rehydrated || !remembered || permissionReported.current) return;
+    if (!rehydrated || permissionReported.current) return;
     permissionReported.current = true;
+    if (!remembered) return;
     void (async () => {
       try {
         const enable = await NotificationService.checkFcmPermission();
