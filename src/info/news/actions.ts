@@ -1,18 +1,32 @@
 import { apiCall } from '../../app/request/apiCall';
-import { derivedPayload, envelopeItems } from '../../app/request/payloads';
+import { derivedPayload, envelopeItems, itemsPayload } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
 import { readBadgeCount, readSeenFlag } from '../badgeReplies';
+import type { NewsItem, NewsNotifyItem } from './types';
 
 export const CHECK_NEWS = 'CHECK_NEWS';
+export const CHECK_NEWS_NOTIFY = 'CHECK_NEWS_NOTIFY';
 export const GET_NEWS_UNREAD_COUNT = 'GET_NEWS_UNREAD_COUNT';
 export const LOAD_NEWS = 'LOAD_NEWS';
+export const LOAD_NEWS_BANNER = 'LOAD_NEWS_BANNER';
 export const LOAD_NEWS_ITEM = 'LOAD_NEWS_ITEM';
+export const SET_NEWS_VIEWED = 'SET_NEWS_VIEWED';
 
 declare module '../../app/request/sources' {
   interface RequestSources {
-    news: typeof CHECK_NEWS | typeof GET_NEWS_UNREAD_COUNT | typeof LOAD_NEWS | typeof LOAD_NEWS_ITEM;
+    news:
+      | typeof CHECK_NEWS
+      | typeof CHECK_NEWS_NOTIFY
+      | typeof GET_NEWS_UNREAD_COUNT
+      | typeof LOAD_NEWS
+      | typeof LOAD_NEWS_BANNER
+      | typeof LOAD_NEWS_ITEM
+      | typeof SET_NEWS_VIEWED;
   }
 }
+
+/** Entries a feed page asks for. */
+export const NEWS_PAGE_SIZE = 10;
 
 export interface CheckNewsPayload {
   hasNews?: boolean;
@@ -20,6 +34,22 @@ export interface CheckNewsPayload {
 
 export interface NewsUnreadCountPayload {
   unreadCount?: unknown;
+}
+
+/** `meta.params` of a feed page: the page number and the refresh it belongs to. */
+export interface NewsPageParams {
+  page: number;
+  generation?: number;
+}
+
+/** `meta.params` of the calls about one item. */
+export interface NewsIdParams {
+  id: number;
+}
+
+/** Whether a value may go into a news path: a whole number above 0. */
+export function isNewsId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
 /** Whether the latest news item is still unseen; goes with the device token while nobody is logged in. */
@@ -34,6 +64,59 @@ export function checkNews(): ApiCall {
   });
 }
 
+/** The news flashes the hubs show over themselves. */
+export function checkNewsNotify(): ApiCall {
+  return apiCall({
+    endpoint: 'news/show-notify',
+    source: CHECK_NEWS_NOTIFY,
+    payload: itemsPayload<readonly NewsNotifyItem[]>([]),
+  });
+}
+
+/**
+ * One page of the feed (news and polls together). `generation` is the
+ * feed's refresh the request belongs to: a page of an earlier refresh is
+ * dropped by the slice.
+ */
+export function getNews(page: number, generation?: number): ApiCall {
+  const params: NewsPageParams = generation === undefined ? { page } : { page, generation };
+  return apiCall({
+    endpoint: 'news-voting',
+    source: LOAD_NEWS,
+    query: { offset: page * NEWS_PAGE_SIZE, limit: NEWS_PAGE_SIZE },
+    payload: itemsPayload<readonly NewsItem[]>([]),
+    params: { ...params },
+  });
+}
+
+/** The passes list's banner; the whole reply, stored nowhere. */
+export function getNewsBanner(): ApiCall {
+  return apiCall({ endpoint: 'news/banner', source: LOAD_NEWS_BANNER, query: {} });
+}
+
+/**
+ * One news item; the whole reply, the item in `result.obj.items`. The id must
+ * pass `isNewsId` (callers check it and send nothing otherwise).
+ */
+export function getNewsById(id: number): ApiCall {
+  return apiCall({
+    endpoint: `news/${idSegment(id)}`,
+    source: LOAD_NEWS_ITEM,
+    query: {},
+    params: { id },
+  });
+}
+
+/** Tells the server the user opened the item; changes nothing in the store. Same id rule as `getNewsById`. */
+export function setNewsViewed(id: number): ApiCall {
+  return apiCall({
+    endpoint: `news/save-view/${idSegment(id)}`,
+    source: SET_NEWS_VIEWED,
+    query: {},
+    params: { id },
+  });
+}
+
 /** How many news items the server counts as unread. */
 export function getNewsUnreadCount(): ApiCall {
   return apiCall({
@@ -44,4 +127,9 @@ export function getNewsUnreadCount(): ApiCall {
       { unreadCount: 0 },
     ),
   });
+}
+
+function idSegment(id: number): string {
+  if (!isNewsId(id)) throw new RangeError(`not a news id: ${String(id)}`);
+  return String(id);
 }
