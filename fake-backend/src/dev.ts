@@ -14,6 +14,7 @@
  *   GET    /dev/push           {clients}: how many pages listen
  *   GET    /dev/push/events    the event stream the web build's push stand-in listens to
  *   POST   /dev/push/send      {event: "opened" | "message", message} → {delivered}
+ *   POST   /dev/news/notify    {ids}: the news flashes news/show-notify answers with ([] for none)
  *
  * Only local programs and this server's own pages may call them, and bodies
  * are sent as application/json (./devGuard.ts).
@@ -26,6 +27,7 @@ import { checkFault, type FaultOrder, type FaultTable } from './faults';
 import type { LogFilter, RequestLog } from './log';
 import { BodyError, readAll } from './multipart';
 import { isPushEvent, PUSH_EVENTS, type PushHub } from './push';
+import { newsSlice, setNotifyIds } from './routes/news';
 import { sendJson } from './respond';
 import type { BackendState } from './state';
 
@@ -126,6 +128,12 @@ export async function handleDev(
           return refuse(`event: one of ${PUSH_EVENTS.join(', ')}`);
         if (!isRecord(body.message)) return refuse('message: a record');
         return send(200, { delivered: t.push.send(body.event, body.message) });
+      }
+      case 'POST /dev/news/notify': {
+        const body = await readJson(req);
+        const problem = setNotifyIds(t.state.get(newsSlice), isRecord(body) ? body.ids : undefined);
+        if (problem) return refuse(problem);
+        return send(200, { notify: t.state.get(newsSlice).notify });
       }
       default:
         return send(404, { error: `no control endpoint ${route}` });
