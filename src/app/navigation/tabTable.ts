@@ -23,7 +23,7 @@ const tab = <N extends string, P = undefined>(
 
 /** The public tab bar, left to right; the first tab is the initial one. */
 export const PUBLIC_TABS = [
-  tab('HomeTabScreen', 'TabHome'),
+  tab('HomeTabScreen', 'TabHome', 'none', mayTake<{ notifyPicked?: number }>()),
   tab('GalleryTabScreen', 'TabGallery'),
   // A push message's news item, opened over the tab.
   tab('NewsTabScreen', 'TabNews', 'news', mayTake<{ newsId?: number }>()),
@@ -31,7 +31,7 @@ export const PUBLIC_TABS = [
 
 /** The private tab bar, left to right; the first tab is the initial one. */
 export const PRIVATE_TABS = [
-  tab('ServiceTabScreen', 'TabService'),
+  tab('ServiceTabScreen', 'TabService', 'none', mayTake<{ notifyPicked?: number }>()),
   // A push message's notice.
   tab('NotificationTabScreen', 'TabNotification', 'notices', mayTake<{ notificationId?: number }>()),
   tab('PrivateNewsTabScreen', 'TabNews', 'news'),

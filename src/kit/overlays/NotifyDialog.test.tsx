@@ -21,6 +21,12 @@ function fakeNavigation() {
     calls,
     isFocused: () => navigation.focused,
     goBack: jest.fn(() => calls.push('goBack')),
+    dispatch: jest.fn(
+      (action: { type: string; payload?: { params?: object }; source?: string; target?: string }) =>
+        calls.push(
+          `${action.type}:${action.source}@${action.target}:${JSON.stringify(action.payload?.params)}`,
+        ),
+    ),
     addListener: (_type: 'focus', callback: () => void) => {
       focusListeners.add(callback);
       return () => focusListeners.delete(callback);
@@ -35,10 +41,13 @@ function fakeNavigation() {
 
 function mount(items: readonly NewsNotifyItem[] = ITEMS) {
   const navigation = fakeNavigation();
-  const onClick = jest.fn((id: number) => navigation.calls.push(`onClick:${id}`));
-  const view = render(<NotifyDialog navigation={navigation} route={{ params: { items, onClick } }} />);
-  return { navigation, onClick, view };
+  const from = { key: 'HomeTabScreen-1', navigator: 'tab-1' };
+  const view = render(<NotifyDialog navigation={navigation} route={{ params: { items, from } }} />);
+  return { navigation, view };
 }
+
+/** The opener's route receives the tapped flash's id. */
+const picked = (id: number) => `SET_PARAMS:HomeTabScreen-1@tab-1:{"notifyPicked":${id}}`;
 
 function advance(ms: number) {
   act(() => {
@@ -81,7 +90,7 @@ afterEach(() => {
 
 describe('NotifyDialog', () => {
   it('shows the flashes in order and, left alone, slides out from 6 s and steps back once', () => {
-    const { navigation, onClick } = mount();
+    const { navigation } = mount();
     expect(screen.getAllByTestId('notify.item').map((item) => item.props.accessibilityLabel)).toEqual([
       'Первая',
       'Вторая',
@@ -95,7 +104,7 @@ describe('NotifyDialog', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     advance(20000);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(onClick).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('goes away after 6 s with an empty list too', () => {
@@ -111,7 +120,15 @@ describe('NotifyDialog', () => {
     fireEvent.press(screen.getAllByTestId('notify.item')[1]);
     fireEvent.press(screen.getAllByTestId('notify.item')[0]);
     advance(10000);
-    expect(navigation.calls).toEqual(['goBack', 'onClick:12']);
+    expect(navigation.calls).toEqual(['goBack', picked(12)]);
+  });
+
+  it('without an opener a tapped flash only steps back', () => {
+    const navigation = fakeNavigation();
+    render(<NotifyDialog navigation={navigation} route={{ params: { items: ITEMS } }} />);
+    fireEvent.press(screen.getAllByTestId('notify.item')[0]);
+    advance(10000);
+    expect(navigation.calls).toEqual(['goBack']);
   });
 
   it('steps back once when a flash is tapped while the panel slides out', () => {
@@ -119,7 +136,7 @@ describe('NotifyDialog', () => {
     advance(6200);
     fireEvent.press(screen.getAllByTestId('notify.item')[2]);
     advance(1000);
-    expect(navigation.calls).toEqual(['goBack', 'onClick:13']);
+    expect(navigation.calls).toEqual(['goBack', picked(13)]);
   });
 
   it('slides out on an upward fling during the slide-in, and the timer then adds nothing', () => {

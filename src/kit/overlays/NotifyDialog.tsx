@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,12 @@ import { MainColors } from '../theme/MainColors';
 import { FlashImage } from './FlashImage';
 import { createFlingLatch, isUpwardFling } from './flingGesture';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import type { NewsNotifyItem, NotifyDialogParams } from './NewsNotifyItem';
+import {
+  NOTIFY_PICKED,
+  type NewsNotifyItem,
+  type NotifyDialogParams,
+  type NotifyOpener,
+} from './NewsNotifyItem';
 import { type OverlayScreenNavigation, useOverlayCloser } from './useOverlayCloser';
 
 /** The overlay closes by itself this long after it mounts. */
@@ -21,14 +27,14 @@ const PICTURE_WIDTH = Dimensions.get('window').width * 0.8 * 0.7;
 const NO_ITEMS: readonly NewsNotifyItem[] = Object.freeze([]);
 
 export interface NotifyDialogProps {
-  navigation: OverlayScreenNavigation;
+  navigation: OverlayScreenNavigation & { dispatch(action: NavigationAction): void };
   route: { readonly params?: Readonly<Partial<NotifyDialogParams>> };
 }
 
 /**
  * News flashes: a dark panel slides in from the top, closes by itself after 6 s
  * or by an upward fling, and a tapped flash steps back and then hands its id to
- * the caller's `onClick`.
+ * the opener's `notifyPicked` parameter.
  */
 export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
   const params = route.params;
@@ -93,7 +99,7 @@ export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
 
   const onItemPress = (id: number) => {
     if (flung.isSet) return;
-    if (closer().finish()) params?.onClick?.(id);
+    if (closer().finish()) handBack(navigation, params?.from, id);
   };
 
   return (
@@ -118,6 +124,16 @@ export function NotifyDialog({ navigation, route }: NotifyDialogProps) {
 }
 
 export default NotifyDialog;
+
+/** Sets the tapped flash's id on the opener's route; without an opener nothing is handed back. */
+function handBack(navigation: NotifyDialogProps['navigation'], from: NotifyOpener | undefined, id: number) {
+  if (typeof from?.key !== 'string' || typeof from.navigator !== 'string') return;
+  navigation.dispatch({
+    ...CommonActions.setParams({ [NOTIFY_PICKED]: id }),
+    source: from.key,
+    target: from.navigator,
+  });
+}
 
 const styles = StyleSheet.create({
   overlay: { flex: 1 },

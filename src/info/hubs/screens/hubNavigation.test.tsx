@@ -3,10 +3,13 @@ import 'react-native-gesture-handler/jestSetup';
 import { createRef } from 'react';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../../app/navigation/types';
+import { testAppStore } from '../../../testing/appStore';
+import { FakeXhr, jsonReply } from '../../../testing/FakeXhr';
 import { settle } from '../../../testing/settle';
 import { infoScreenParams } from '../../pages/infoScreenParams';
 
@@ -40,13 +43,23 @@ async function press(testID: string) {
 }
 
 beforeEach(async () => {
+  // The hubs' own checks at mount get empty replies.
+  FakeXhr.install();
+  FakeXhr.reply = () => jsonReply({ result: { status: 1, message: '', obj: {} } });
   nav = createRef<Handle>();
-  render(<AppNavigator navigatorRef={nav} />);
+  render(
+    <Provider store={testAppStore().store}>
+      <AppNavigator navigatorRef={nav} />
+    </Provider>,
+  );
   await screen.findByTestId('screen.MainScreen');
   NavigationService.setTopLevelNavigator(nav.current);
 });
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  FakeXhr.uninstall();
+});
 
 it('a Home hub page row opens the page viewer on the main stack, over the tab bar', async () => {
   await act(async () => NavigationService.navigateToTab('PublicPartNavigator', 'HomeTabScreen'));
