@@ -206,7 +206,7 @@ describe('unknown calls', () => {
   beforeAll(() => server.dev('POST', '/dev/reset'));
 
   it.each([
-    ['an unknown endpoint', 'GET', 'news/12', 404],
+    ['an unknown endpoint', 'GET', 'nothing/12', 404],
     ['a path with a trailing slash', 'GET', 'contacts/', 404],
     ['a known endpoint with another method', 'POST', 'contacts', 405],
     ['a handler that throws', 'GET', 'broken', 500],
