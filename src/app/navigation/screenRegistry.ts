@@ -65,6 +65,12 @@ export const screenRegistry: ScreenRegistry = {
   ScMenuScreen: () => import('../../info/hubs/screens/hubScreens'),
   InfoScreen: () => import('../../info/pages/screens/InfoScreen'),
 
+  // The news feeds and the news item views.
+  NewsTabScreen: () => import('../../info/news/screens/NewsTabScreen'),
+  PrivateNewsTabScreen: () => import('../../info/news/screens/PrivateNewsTabScreen'),
+  NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
+  NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

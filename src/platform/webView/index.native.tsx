@@ -23,8 +23,16 @@ function onlyTheDocument(request: { url: string }): boolean {
   return request.url.startsWith('about:') || request.url.startsWith('data:');
 }
 
-function HtmlContentViewNative({ html, style, testID }: HtmlContentViewProps) {
+function HtmlContentViewNative({ html, onLinkPress, style, testID }: HtmlContentViewProps) {
   const [height, setHeight] = useState(0);
+  const onRequest = useCallback(
+    (request: { url: string }) => {
+      if (onlyTheDocument(request)) return true;
+      onLinkPress?.(request.url);
+      return false;
+    },
+    [onLinkPress],
+  );
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const reported = parseContentHeight(event.nativeEvent.data);
     if (reported !== undefined) setHeight(reported);
@@ -35,7 +43,7 @@ function HtmlContentViewNative({ html, style, testID }: HtmlContentViewProps) {
       <WebView
         source={{ html }}
         originWhitelist={['*']}
-        onShouldStartLoadWithRequest={onlyTheDocument}
+        onShouldStartLoadWithRequest={onRequest}
         injectedJavaScript={REPORT_HEIGHT}
         onMessage={onMessage}
         scrollEnabled={false}

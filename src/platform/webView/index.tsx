@@ -9,15 +9,33 @@ import type { HtmlContentViewProps, WebViewService } from './types';
  * frame may run no script at all; being of the same origin it lets the app
  * read the height of its content.
  */
-function HtmlContentViewWeb({ html, style, testID }: HtmlContentViewProps) {
+function HtmlContentViewWeb({ html, onLinkPress, style, testID }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
+  const linkPress = useRef(onLinkPress);
+  useEffect(() => {
+    linkPress.current = onLinkPress;
+  });
 
   const measure = useCallback(() => {
     const body = frame.current?.contentDocument?.body;
     const reported = parseContentHeight(body?.getBoundingClientRect().height);
     if (reported !== undefined) setHeight(reported);
   }, []);
+
+  /** A tapped link is handed over instead of being followed inside the frame. */
+  const loaded = useCallback(() => {
+    frame.current?.contentDocument?.addEventListener('click', (event) => {
+      // The frame's nodes belong to its own window: tell an element by its methods, not its class.
+      const target = event.target as Partial<Pick<Element, 'closest'>> | null;
+      const link = typeof target?.closest === 'function' ? target.closest('a') : null;
+      if (link === null || link === undefined) return;
+      event.preventDefault();
+      const address = link.getAttribute('href');
+      if (address !== null) linkPress.current?.(address);
+    });
+    measure();
+  }, [measure]);
 
   useEffect(() => {
     const element = frame.current;
@@ -34,7 +52,7 @@ function HtmlContentViewWeb({ html, style, testID }: HtmlContentViewProps) {
         srcDoc={html}
         sandbox="allow-same-origin"
         referrerPolicy="no-referrer"
-        onLoad={measure}
+        onLoad={loaded}
         style={frameStyle}
         title={testID ?? 'content'}
       />

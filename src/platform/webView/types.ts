@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface HtmlContentViewProps {
   /** A whole HTML document built by the app itself (never a remote page). */
   html: string;
+  /** The address of a link tapped in the document; the view itself never follows it. */
+  onLinkPress?: (address: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
