@@ -5,6 +5,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { NEWS_FULL_WEBVIEW } from '../../core/config';
 import { LOG } from '../../core/log/appLog';
 import type { NotifyDialogParams } from '../../kit/overlays/NewsNotifyItem';
+import { isNewsId } from '../news/actions';
 import { newsNotifySelector } from '../news/selectors';
 import { FLASH_PICK_PARAM, shouldOpenFlash, type FlashInputs } from './newsFlash';
 
@@ -26,7 +27,7 @@ function pickedOf(params: object | undefined): unknown {
 
 /** Opens a tapped flash's news item: the web page while the configuration says so. */
 function openNewsItem(navigation: FlashNavigation, newsId: unknown): void {
-  if (typeof newsId !== 'number' || !Number.isInteger(newsId) || newsId <= 0) {
+  if (!isNewsId(newsId)) {
     LOG('news flash: not a news id', newsId);
     return;
   }
