@@ -1,7 +1,8 @@
 import { apiCall } from '../../app/request/apiCall';
-import { derivedPayload, envelopeItems, itemsPayload } from '../../app/request/payloads';
+import { derivedPayload, envelopeItems } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
 import { readBadgeCount, readSeenFlag } from '../badgeReplies';
+import { newsListPayload, newsReplyPayload } from './payloads';
 import type { NewsItem, NewsNotifyItem } from './types';
 
 export const CHECK_NEWS = 'CHECK_NEWS';
@@ -69,7 +70,7 @@ export function checkNewsNotify(): ApiCall {
   return apiCall({
     endpoint: 'news/show-notify',
     source: CHECK_NEWS_NOTIFY,
-    payload: itemsPayload<readonly NewsNotifyItem[]>([]),
+    payload: newsListPayload<NewsNotifyItem>(),
   });
 }
 
@@ -84,14 +85,14 @@ export function getNews(page: number, generation?: number): ApiCall {
     endpoint: 'news-voting',
     source: LOAD_NEWS,
     query: { offset: page * NEWS_PAGE_SIZE, limit: NEWS_PAGE_SIZE },
-    payload: itemsPayload<readonly NewsItem[]>([]),
+    payload: newsListPayload<NewsItem>(),
     params: { ...params },
   });
 }
 
-/** The passes list's banner; the whole reply, stored nowhere. */
+/** The passes list's banner; the whole reply (the unreadable mark when it cannot be read), stored nowhere. */
 export function getNewsBanner(): ApiCall {
-  return apiCall({ endpoint: 'news/banner', source: LOAD_NEWS_BANNER, query: {} });
+  return apiCall({ endpoint: 'news/banner', source: LOAD_NEWS_BANNER, query: {}, payload: newsReplyPayload });
 }
 
 /**
@@ -103,6 +104,7 @@ export function getNewsById(id: number): ApiCall {
     endpoint: `news/${idSegment(id)}`,
     source: LOAD_NEWS_ITEM,
     query: {},
+    payload: newsReplyPayload,
     params: { id },
   });
 }
@@ -113,6 +115,7 @@ export function setNewsViewed(id: number): ApiCall {
     endpoint: `news/save-view/${idSegment(id)}`,
     source: SET_NEWS_VIEWED,
     query: {},
+    payload: newsReplyPayload,
     params: { id },
   });
 }

@@ -6,6 +6,7 @@ import { REHYDRATE } from '../../app/store/persistence/actions';
 import { successReducer } from '../../app/store/successReducer';
 import { mergePage } from '../../kit/lists/pagedList';
 import { toBadgeCount } from '../badgeReplies';
+import { isUnreadableReply } from './payloads';
 import {
   CHECK_NEWS,
   CHECK_NEWS_NOTIFY,
@@ -59,6 +60,7 @@ function withoutGeneration(state: NewsState): NewsState {
 
 const onSuccess = successReducer<NewsState>(initialNewsState, {
   [LOAD_NEWS]: (state, action) => {
+    if (isUnreadableReply(action.payload)) return state;
     const params = action.meta.params;
     const page = numberParam(params, 'page') ?? 0;
     const fresh = recordsOf<NewsItem>(action.payload);
@@ -99,6 +101,7 @@ const onSuccess = successReducer<NewsState>(initialNewsState, {
     return unreadCount === undefined ? rest : { ...rest, unreadCount };
   },
   [CHECK_NEWS_NOTIFY]: (state, action) => {
+    if (isUnreadableReply(action.payload)) return state;
     const notifyItems = recordsOf<NewsNotifyItem>(action.payload);
     return notifyItems === state.notifyItems ? state : { ...state, notifyItems };
   },
