@@ -1,6 +1,7 @@
 import { androidBundle } from './androidBundle';
 import { composition } from './composition';
 import { firstScreen } from './firstScreen';
+import { newsPages } from './newsPages';
 import { pipelineCost } from './pipelineCost';
 import { restoreTime } from './restoreTime';
 import { startupVsBlank } from './startupVsBlank';
@@ -21,5 +22,6 @@ export const benchSections: BenchSection[] = [
   startupVsBlank,
   androidBundle,
   restoreTime,
+  newsPages,
   pipelineCost,
 ];
