@@ -1,6 +1,7 @@
 import { apiCall } from '../../app/request/apiCall';
 import { derivedPayload, envelopeItems } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
+import { LOG } from '../../core/log/appLog';
 import { readBadgeCount, readSeenFlag } from '../badgeReplies';
 import { newsListPayload, newsReplyPayload } from './payloads';
 import type { NewsItem, NewsNotifyItem } from './types';
@@ -132,7 +133,11 @@ export function getNewsUnreadCount(): ApiCall {
   });
 }
 
+/** The id as a path segment; any other value is a caller's fault, logged and refused before anything is sent. */
 function idSegment(id: number): string {
-  if (!isNewsId(id)) throw new RangeError(`not a news id: ${String(id)}`);
+  if (!isNewsId(id)) {
+    LOG('news: not a news id', id);
+    throw new RangeError(`not a news id: ${String(id)}`);
+  }
   return String(id);
 }

@@ -89,8 +89,11 @@ describe('the requests', () => {
   ])('isNewsId(%p) is %p; a refused id sends nothing', (id, expected) => {
     expect(isNewsId(id)).toBe(expected);
     if (!expected) {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       expect(() => getNewsById(id as number)).toThrow(RangeError);
       expect(() => setNewsViewed(id as number)).toThrow(RangeError);
+      expect(log).toHaveBeenCalledTimes(2);
+      log.mockRestore();
       expect(FakeXhr.sent).toHaveLength(0);
     }
   });
