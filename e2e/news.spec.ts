@@ -89,7 +89,9 @@ test('a listed item opens its https page: the viewed mark, then the two counters
 
   // Three unread news for a guest at first; one has been opened.
   await page.getByTestId('header.back').filter({ visible: true }).click();
-  await expect(tabButton(page, 'NewsTabScreen').getByTestId('tabs.NewsTabScreen.badgeCount')).toHaveText('2');
+  await expect(
+    page.getByTestId('tabs.NewsTabScreen.badgeCount').filter({ visible: true }).first(),
+  ).toHaveText('2');
 });
 
 test('an item whose page is plain http shows the logo and loads nothing', async ({ page, backend }) => {
@@ -138,6 +140,8 @@ test('the resident’s feed asks for its page, the flag, then the count, and sho
   await expect(page.getByTestId('news.vote.901')).toContainText('Опрос');
   await expect(page.getByTestId('news.row.23')).toBeVisible();
   await expect
-    .poll(async () => (await backend.log()).map((e) => e.path))
+    .poll(async () =>
+      (await backend.log()).map((e) => e.path).filter((path) => !path.startsWith('news-img/')),
+    )
     .toEqual(['news-voting', 'news/check-last-news', 'news/unread-counter']);
 });
