@@ -4,12 +4,15 @@
  * out on a tap. Each must leave by exactly one step back, so the screen that
  * opened it stays.
  *
- * No screen opens them yet, so they are opened through the navigation hook of
- * the web build, on a stopped clock that the test runs.
+ * The flash panel is opened either through the navigation hook of the web
+ * build (with no opener: a tap only steps back) or by the Home hub from the
+ * backend's flashes, where a tap hands the id back to the hub, which opens
+ * that news item. Everything runs on a stopped clock that the test runs.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { NewsBackendState } from '../fake-backend/src/routes/news';
+import { type Backend, expect, test } from './fixtures';
 import { header } from './steps';
 
 interface Flash {
@@ -19,8 +22,6 @@ interface Flash {
 }
 
 type Hook = { navigate(name: string, params?: Record<string, unknown>): void };
-
-type Recorder = { __clicked?: number[] };
 
 /** A picture the backend serves from the app's own origin. */
 const PICTURE = '/favicon.ico';
@@ -82,22 +83,44 @@ async function runUntil(page: Page, check: () => Promise<void>): Promise<void> {
 
 const quick = { timeout: 100 };
 
-/** Opens the news flash overlay; a tapped flash's id is recorded in the page. */
+/** Opens the news flash overlay through the hook, with no opener to hand a tap back to. */
 async function openFlashes(page: Page, items: Flash[]): Promise<void> {
   await page.evaluate((list) => {
-    const recorder = globalThis as Recorder;
-    recorder.__clicked = [];
     (globalThis as unknown as { __VELCLIENT__: Hook }).__VELCLIENT__.navigate('NotifyDialog', {
       items: list,
-      onClick: (id: number) => {
-        recorder.__clicked?.push(id);
-      },
     });
   }, items);
   await runUntil(page, () => expect(flashes(page)).toHaveCount(items.length, quick));
 }
 
-const clicked = (page: Page) => page.evaluate(() => (globalThis as Recorder).__clicked ?? []);
+/** The titles of the backend's news items by id. */
+async function newsTitles(backend: Backend, ids: number[]): Promise<string[]> {
+  const { news } = await backend.state<{ news: NewsBackendState }>();
+  return ids.map((id) => news.entries.find((entry) => entry.id === id)?.title ?? '');
+}
+
+/**
+ * The backend answers `news/show-notify` with these ids; the Home hub asks for
+ * them when it mounts and opens the panel itself, as their opener. The clock
+ * stops as the hub appears, before the panel has slid in.
+ */
+async function hubFlashes(page: Page, request: APIRequestContext, ids: number[]): Promise<void> {
+  const set = await request.post('/dev/news/notify', { data: { ids } });
+  expect(set.ok()).toBe(true);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('main.public').click();
+  await expect(page.getByTestId('home.row.about')).toBeVisible();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await runUntil(page, () => expect(flashes(page)).toHaveCount(ids.length, quick));
+}
+
+/** The viewed marks the app sent, as news ids. */
+const viewedMarks = async (backend: Backend) =>
+  (await backend.log({ path: 'news/save-view/*' })).map((entry) =>
+    Number(/save-view\/(\d+)/.exec(entry.path)?.[1]),
+  );
 
 for (const beneath of Object.keys(BENEATH) as Beneath[]) {
   test(`news flashes over the ${beneath}: the panel slides in, leaves by itself after 6 s, and the screen beneath stays`, async ({
@@ -127,45 +150,61 @@ for (const beneath of Object.keys(BENEATH) as Beneath[]) {
     await BENEATH[beneath].isShown(page);
     await page.clock.runFor(10_000);
     await BENEATH[beneath].isShown(page);
-    expect(await clicked(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 }
 
-test('the flashes stand in the given order; a tap on one goes back once and hands over its id once', async ({
+test('the flashes stand in the given order; a tap on one goes back once and hands its id to the hub once', async ({
   page,
+  request,
+  backend,
 }) => {
-  const errors = await startBeneath(page, 'public tab bar');
-  await openFlashes(page, [
-    { id: 7, small_img: PICTURE, title: 'Первая' },
-    { id: 8, small_img: PICTURE, title: 'Вторая' },
-    { id: 9, small_img: PICTURE, title: 'Третья' },
-  ]);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const ids = [3, 1, 2];
+  await hubFlashes(page, request, ids);
   await page.clock.runFor(2100);
-  await expect(flashes(page)).toHaveText(['Первая', 'Вторая', 'Третья']);
+  await expect(flashes(page)).toHaveText(await newsTitles(backend, ids));
 
   await flashes(page).nth(1).click();
   await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
-  expect(await clicked(page)).toEqual([8]);
+  // The hub opens the tapped item over the tab bar.
+  await runUntil(page, () => expect(header(page)).toHaveText('Новости', quick));
+  await expect.poll(() => viewedMarks(backend)).toEqual([1]);
 
-  // Neither the 6 s timer nor its slide-out comes back to step back again.
+  // Neither the 6 s timer nor its slide-out comes back to step back again or hand the id over twice.
   await page.clock.runFor(10_000);
-  await BENEATH['public tab bar'].isShown(page);
-  expect(await clicked(page)).toEqual([8]);
+  await expect(header(page)).toHaveText('Новости');
+  expect(await viewedMarks(backend)).toEqual([1]);
   expect(errors).toEqual([]);
 });
 
-test('a flash tapped while the panel still slides in opens it just the same', async ({ page }) => {
-  await startBeneath(page, 'public tab bar');
-  await openFlashes(page, [FLASH]);
+test('a flash tapped while the panel still slides in opens it just the same', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await hubFlashes(page, request, [5]);
+  await expect(flashes(page).first()).not.toBeInViewport({ ratio: 1 });
   await page.clock.runFor(1500);
   await expect(flashes(page).first()).toBeInViewport();
 
   await flashes(page).first().click();
   await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
+  await runUntil(page, () => expect(header(page)).toHaveText('Новости', quick));
   await page.clock.runFor(10_000);
-  expect(await clicked(page)).toEqual([5]);
+  expect(await viewedMarks(backend)).toEqual([5]);
+});
+
+test('a flash tapped with no opener only steps back', async ({ page, backend }) => {
+  await startBeneath(page, 'public tab bar');
+  await openFlashes(page, [FLASH]);
+  await page.clock.runFor(2100);
+  await flashes(page).first().click();
+  await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
+  await page.clock.runFor(10_000);
   await BENEATH['public tab bar'].isShown(page);
+  expect(await viewedMarks(backend)).toEqual([]);
 });
 
 test('an empty list of flashes: the empty panel goes away after 6 s like a full one', async ({ page }) => {
@@ -173,7 +212,6 @@ test('an empty list of flashes: the empty panel goes away after 6 s like a full 
   await page.evaluate(() =>
     (globalThis as unknown as { __VELCLIENT__: Hook }).__VELCLIENT__.navigate('NotifyDialog', {
       items: [],
-      onClick: () => undefined,
     }),
   );
   await runUntil(page, () => expect(page.getByTestId('notify.close')).toHaveCount(1, quick));
@@ -270,9 +308,10 @@ for (const [by, fling] of Object.entries(FLINGS)) {
 
     test('a fling that starts on a flash while the panel still slides in sends it back up, opening nothing', async ({
       page,
+      request,
+      backend,
     }) => {
-      await startBeneath(page, 'public tab bar');
-      await openFlashes(page, [FLASH]);
+      await hubFlashes(page, request, [5]);
       await page.clock.runFor(1800);
       const box = await flashes(page).first().boundingBox();
       if (!box) throw new Error('no flash drawn');
@@ -286,12 +325,15 @@ for (const [by, fling] of Object.entries(FLINGS)) {
       await expect(flashes(page)).toHaveCount(0);
       await page.clock.runFor(10_000);
       await BENEATH['public tab bar'].isShown(page);
-      expect(await clicked(page)).toEqual([]);
+      expect(await viewedMarks(backend)).toEqual([]);
     });
 
-    test('a new tap on the flash while the fling slides it out still opens it', async ({ page }) => {
-      await startBeneath(page, 'public tab bar');
-      await openFlashes(page, [FLASH]);
+    test('a new tap on the flash while the fling slides it out still opens it', async ({
+      page,
+      request,
+      backend,
+    }) => {
+      await hubFlashes(page, request, [5]);
       await page.clock.runFor(2100);
       const box = await flashes(page).first().boundingBox();
       if (!box) throw new Error('no flash drawn');
@@ -299,9 +341,9 @@ for (const [by, fling] of Object.entries(FLINGS)) {
       await page.clock.runFor(50);
       await fling.tap(flashes(page).first());
       await runUntil(page, () => expect(flashes(page)).toHaveCount(0, quick));
+      await runUntil(page, () => expect(header(page)).toHaveText('Новости', quick));
       await page.clock.runFor(10_000);
-      expect(await clicked(page)).toEqual([5]);
-      await BENEATH['public tab bar'].isShown(page);
+      expect(await viewedMarks(backend)).toEqual([5]);
     });
   });
 }
