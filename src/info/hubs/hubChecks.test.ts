@@ -1,3 +1,4 @@
+import { startNewSession } from '../../app/request/session';
 import { CALL_API, type ApiCall } from '../../app/request/types';
 import { appLog } from '../../core/log/appLog';
 import { homeHubChecks, serviceHubChecks, startHubChecks, type PermissionServices } from './hubChecks';
@@ -86,6 +87,18 @@ describe('hub checks', () => {
     await serviceHubChecks(dispatch, device);
     expect(sent).toEqual([...HOME, ...NOTICES, 'service/push-permissions enable=false', ...COUNT]);
     expect(device.events).toEqual([]);
+  });
+
+  it('a logout during the checks ends them: nothing more goes out', async () => {
+    const sent: string[] = [];
+    const dispatch = async (call: ApiCall) => {
+      sent.push(endpointOf(call));
+      if (endpointOf(call) === 'news/check-last-news') startNewSession();
+      return { type: 'SUCCESS' };
+    };
+    startHubChecks('service', dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual(['news/show-notify', 'news/check-last-news']);
   });
 
   it('any other step that throws ends the checks, into the log', async () => {

@@ -1,5 +1,6 @@
 import { AppMetricaHelper } from '../../app/analytics/AppMetricaHelper';
 import { NotificationService } from '../../app/push/NotificationService';
+import { getSession } from '../../app/request/session';
 import type { ApiCall } from '../../app/request/types';
 import { reportPushPermissions } from '../../app/start/actions';
 import { appLog } from '../../core/log/appLog';
@@ -59,9 +60,21 @@ const SEQUENCES: Record<HubKind, (dispatch: HubDispatch) => Promise<void>> = {
   service: (dispatch) => serviceHubChecks(dispatch),
 };
 
-/** Starts a hub's checks without waiting for them; a step that throws ends them, into the log. */
+/** Thrown in place of a call once the login the checks began in has ended. */
+class LoginEnded extends Error {}
+
+/**
+ * Starts a hub's checks without waiting for them; a step that throws ends
+ * them, into the log. They also end once the login they began in has ended
+ * (logout, clear): a past login's checks never go out with another token.
+ */
 export function startHubChecks(kind: HubKind, dispatch: HubDispatch): void {
-  SEQUENCES[kind](dispatch).catch((caught: unknown) => {
+  const session = getSession();
+  const sameLogin: HubDispatch = (call) => {
+    if (getSession() !== session) return Promise.reject(new LoginEnded('login ended'));
+    return dispatch(call);
+  };
+  SEQUENCES[kind](sameLogin).catch((caught: unknown) => {
     appLog({ hubChecksFailed: kind, message: caught instanceof Error ? caught.message : String(caught) });
   });
 }
