@@ -32,7 +32,12 @@ async function expectStartScreen(page: Page): Promise<void> {
   await expect(header(page)).toHaveCount(0);
 }
 
-async function expectPublicNewsTab(page: Page): Promise<void> {
+/** The pushed item is open over the public part's news tab: one step back shows the tab. */
+async function expectPublicNewsItem(page: Page): Promise<void> {
+  await expect(page.getByTestId('newsWeb.screen')).toBeVisible();
+  await expect(header(page)).toHaveText('Новости');
+  await page.getByTestId('header.back').filter({ visible: true }).click();
+  await expect(page.getByTestId('newsWeb.screen')).toHaveCount(0);
   await expect(header(page)).toHaveText('Новости');
   await expect(tabButton(page, 'NewsTabScreen')).toBeVisible();
   await expect(tabButton(page, 'NotificationTabScreen')).toHaveCount(0);
@@ -54,15 +59,15 @@ async function logIn(page: Page, remember = false): Promise<void> {
 }
 
 test.describe('a guest', () => {
-  test.describe('taps a news message: the public part opens on its news tab', () => {
+  test.describe('taps a news message: the public part opens its item over the news tab', () => {
     for (const [name, id] of [
       ['a numeric id', 5],
-      ['an id written as digits', '57'],
+      ['an id written as digits', '7'],
     ] as const) {
       test(`from the start screen, ${name}`, async ({ page, backend }) => {
         const errors = await start(page);
         await tapMessage(backend, { id, type: 'news' });
-        await expectPublicNewsTab(page);
+        await expectPublicNewsItem(page);
         expect(errors).toEqual([]);
       });
     }
@@ -71,8 +76,8 @@ test.describe('a guest', () => {
       await start(page);
       await openPublicMedia(page);
       await tapMessage(backend, { id: 5, type: 'news' });
-      await expectPublicNewsTab(page);
-      // The tab bar was reused, not stacked: one step back reaches the start screen.
+      await expectPublicNewsItem(page);
+      // The tab bar was reused, not stacked: from the tab, one step back reaches the start screen.
       await page.getByTestId('header.back').filter({ visible: true }).click();
       await expectStartScreen(page);
     });
@@ -141,13 +146,13 @@ test.describe('a logged-in resident', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a news message still opens the public news tab', async ({ page, backend }) => {
+  test('a news message still opens its item over the public news tab', async ({ page, backend }) => {
     await start(page);
     await logIn(page, true);
     await page.getByTestId('header.back').filter({ visible: true }).click();
     await expectStartScreen(page);
     await tapMessage(backend, { id: 5, type: 'news' });
-    await expectPublicNewsTab(page);
+    await expectPublicNewsItem(page);
   });
 });
 
