@@ -93,8 +93,11 @@ test('a tab opened offline keeps the tab bar under its message', async ({ page, 
   await page.getByTestId('main.private').click();
   await page.getByTestId('login.email.input').fill(RESIDENT_EMAIL);
   await page.getByTestId('login.password.input').fill(RESIDENT_PASSWORD);
+  // The Services hub checks the news and notices once it opens; its last call is the notices' count.
+  const hubChecked = page.waitForResponse((response) => response.url().includes('notice/unread-counter'));
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toBeVisible();
+  await hubChecked;
 
   await goOffline(context, page);
   await page.getByTestId('tabs.AccountTabScreen').click();

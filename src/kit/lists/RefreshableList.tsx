@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-end',
     minHeight: 44,
     paddingHorizontal: MainMetrics.marginHorizontal,
   },
