@@ -4,12 +4,12 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { SUCCESS } from '../../src/app/request/types';
 import { REHYDRATE } from '../../src/app/store/persistence/actions';
-import { startPersistence } from '../../src/app/store/persistence/persistor';
 import { serializeRecord } from '../../src/app/store/persistence/sanitize';
 import { PERSISTED_KEYS } from '../../src/app/store/sliceTable';
 import { LOAD_NEWS } from '../../src/info/news/actions';
 import { initialNewsState, newsReducer, type NewsState } from '../../src/info/news/reducer';
 import type { NewsItem } from '../../src/info/news/types';
+import { timeRestore } from './restoreTime';
 import type { BenchSection } from './sections';
 
 const BODY = '<p>Жители комплекса могут оформить пропуск через приложение.</p>'.repeat(8);
@@ -63,19 +63,7 @@ export const newsPages: BenchSection = {
         const merged = a.type === REHYDRATE && state ? { ...state, ...(a.payload as object) } : state;
         return { news: newsReducer(merged?.news, a) };
       });
-      const started = performance.now();
-      const persistor = startPersistence(store, {
-        keys: PERSISTED_KEYS,
-        storage: { getItem: async () => record, setItem: async () => undefined },
-        credentials: {
-          getSecret: async () => null,
-          setSecret: async () => undefined,
-          deleteSecret: async () => undefined,
-        },
-      });
-      await persistor.restored;
-      restores.push(performance.now() - started);
-      persistor.stop();
+      restores.push(await timeRestore(store, record));
       if (store.getState().news.items.length !== 210) throw new Error('the record did not restore');
     }
     return [

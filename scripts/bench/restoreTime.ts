@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 
 import { REHYDRATE } from '../../src/app/store/persistence/actions';
 import { startPersistence } from '../../src/app/store/persistence/persistor';
@@ -46,6 +46,24 @@ function fullState(): Record<string, unknown> {
   };
 }
 
+/** How long, in ms, the persistence layer takes to restore `record` into `store` (from memory, writing nothing). */
+export async function timeRestore(store: Store, record: string): Promise<number> {
+  const started = performance.now();
+  const persistor = startPersistence(store, {
+    keys: PERSISTED_KEYS,
+    storage: { getItem: async () => record, setItem: async () => undefined },
+    credentials: {
+      getSecret: async () => null,
+      setSecret: async () => undefined,
+      deleteSecret: async () => undefined,
+    },
+  });
+  await persistor.restored;
+  const elapsed = performance.now() - started;
+  persistor.stop();
+  return elapsed;
+}
+
 export const restoreTime: BenchSection = {
   name: 'restore',
   async run() {
@@ -55,19 +73,7 @@ export const restoreTime: BenchSection = {
       const store = createStore((state: Record<string, unknown> = {}, action: UnknownAction) =>
         action.type === REHYDRATE ? { ...state, ...(action.payload as object), rehydrated: true } : state,
       );
-      const started = performance.now();
-      const persistor = startPersistence(store, {
-        keys: PERSISTED_KEYS,
-        storage: { getItem: async () => record, setItem: async () => undefined },
-        credentials: {
-          getSecret: async () => null,
-          setSecret: async () => undefined,
-          deleteSecret: async () => undefined,
-        },
-      });
-      await persistor.restored;
-      runs.push(performance.now() - started);
-      persistor.stop();
+      runs.push(await timeRestore(store, record));
     }
     runs.sort((a, b) => a - b);
     return [
