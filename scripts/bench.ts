@@ -19,6 +19,9 @@ import { benchPorts } from './bench/browser';
 import { expoExport } from './bench/expoExport';
 import { benchSections } from './bench/sections';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { deferSharedChunkIn } = require('./deferSharedChunk') as { deferSharedChunkIn(dir: string): string };
+
 const ROOT = join(__dirname, '..');
 const WEB = join(ROOT, 'dist', 'bench', 'web');
 
@@ -37,11 +40,14 @@ async function main(): Promise<void> {
   const { app, provider } = benchPorts();
   const started = performance.now();
   // BENCH_REUSE=1 measures the export of the previous run again.
-  if (process.env.BENCH_REUSE !== '1')
+  if (process.env.BENCH_REUSE !== '1') {
     await expoExport(ROOT, ROOT, 'web', ['--output-dir', WEB, '--source-maps'], {
       EXPO_PUBLIC_API_URL: `http://127.0.0.1:${app}/api/`,
       EXPO_PUBLIC_MOBI_CASH_URL: `http://127.0.0.1:${provider}/txc/CreateFacelessAccount`,
     });
+    // As the build script does: the shared chunk of lazy screens leaves the first script.
+    console.log(deferSharedChunkIn(WEB));
+  }
   console.log(`web export with source maps in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   const js = files(WEB).filter((f) => f.endsWith('.js'));
   const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);

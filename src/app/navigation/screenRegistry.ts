@@ -12,6 +12,7 @@
  */
 import type { MainRouteName, OverlayRouteName } from './routeTable';
 import type { TabRouteName } from './tabTable';
+import * as mainScreen from '../start/screens/MainScreen';
 
 export type RegistrableRoute = MainRouteName | TabRouteName | OverlayRouteName;
 
@@ -24,7 +25,7 @@ export type ScreenRegistry = { readonly [N in RegistrableRoute]?: ScreenLoader<N
 
 export const screenRegistry: ScreenRegistry = {
   // Start screen.
-  MainScreen: () => import('../start/screens/MainScreen'),
+  MainScreen: () => Promise.resolve(mainScreen),
 
   // Tab bars.
   PublicPartNavigator: () => import('./TopTabNavigatorPublic'),
