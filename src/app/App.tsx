@@ -6,7 +6,6 @@ import { setCustomText } from '../kit/text/setCustomText';
 import { DEFAULT_TEXT_STYLE } from '../kit/theme/defaultTextStyle';
 import { exposeDevtool } from '../platform/devtools';
 import { NavigationService } from './navigation/NavigationService';
-import { screenRegistry } from './navigation/screenRegistry';
 import { NotificationService } from './push/NotificationService';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { interfaceLangStoreOf } from './root/interfaceLangStore';
@@ -15,9 +14,6 @@ import { RootContainer } from './root/RootContainer';
 import { store } from './store/appStore';
 import { setOffline } from './store/system';
 import { tempVars } from './tempVars';
-
-// The start screen's module is fetched while the rest of the app starts, not after the first render asks for it.
-screenRegistry.MainScreen?.().catch(() => undefined);
 
 setCustomText({ style: DEFAULT_TEXT_STYLE });
 exposeDevtool('navigate', NavigationService.navigate.bind(NavigationService));

@@ -24,7 +24,7 @@ export type ScreenLoader<N extends string> = () => Promise<ScreenModule<N>>;
 export type ScreenRegistry = { readonly [N in RegistrableRoute]?: ScreenLoader<N> };
 
 export const screenRegistry: ScreenRegistry = {
-  // Start screen.
+  // Start screen: part of the first script, so it is drawn without waiting for a chunk.
   MainScreen: () => Promise.resolve(mainScreen),
 
   // Tab bars.
