@@ -163,3 +163,25 @@ test('after a logout, a second resident whose first load fails sees the alert an
   const [failed] = await backend.log({ path: 'account/notice' }).then((log) => log.slice(-1));
   expect(failed.status).toBe(500);
 });
+
+test('a notice message for another notice while one is open shows the new one, with its own read mark', async ({
+  page,
+  backend,
+}) => {
+  const [newest, next] = seedNotices();
+  await page.goto('/');
+  await logIn(page);
+  await openNotices(page);
+  await page.getByTestId(`notices.row.${newest.id}`).click();
+  await expect(page.getByTestId('noticeView.name')).toHaveText(newest.name);
+
+  const delivered = await backend.push('opened', {
+    data: { relatedObject: JSON.stringify({ id: next.id, type: 'userPush' }) },
+  });
+  expect(delivered).toBe(1);
+  await expect(page.getByTestId('noticeView.name')).toHaveText(next.name);
+  await expect(header(page)).toHaveText('Просмотр');
+  await expect
+    .poll(async () => (await backend.log({ path: `account/notice/read/${next.id}` })).length)
+    .toBe(1);
+});
