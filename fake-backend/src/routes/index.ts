@@ -42,6 +42,7 @@ import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
 import { versionRoutes } from './version';
+import { votesRoutes } from './votes';
 
 const ROUTE_FILES: readonly (readonly Route[])[] = [
   serviceRoutes,
@@ -52,6 +53,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   versionRoutes,
   newsRoutes,
   noticesRoutes,
+  votesRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

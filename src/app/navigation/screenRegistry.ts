@@ -72,6 +72,11 @@ export const screenRegistry: ScreenRegistry = {
   NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
+  // Notices and polls.
+  NotificationTabScreen: () => import('../../info/notifications/screens/NotificationTabScreen'),
+  NotificationViewScreen: () => import('../../info/notifications/screens/NotificationViewScreen'),
+  VoteViewScreen: () => import('../../info/vote/screens/VoteViewScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

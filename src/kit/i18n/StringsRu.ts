@@ -343,6 +343,16 @@ export const StringsRu = {
   ConfirmDeleteCard: 'Удалить карту?',
   InvalidCardError: 'Неверные данные карты',
   ListRefresh: 'Обновить',
+
+  // Polls.
+  VoteOptionsTitle: 'Варианты:',
+  VoteOwnAnswerTitle: 'Ваш вариант:',
+  VoteOwnAnswerLabel: 'Напишите свой вариант',
+  VoteOwnAnswerSend: 'Отправить свой вариант',
+  VoteOwnAnswerEmpty: 'Ответ не может быть пустым',
+  VoteResultsTitle: 'Результаты:',
+  VoteLoadRefused: 'Не удалось загрузить опрос. Попробуйте позже.',
+  VoteAnswerRefused: 'Не удалось отправить ответ. Попробуйте позже.',
 };
 
 /** A key of the string tables. */
