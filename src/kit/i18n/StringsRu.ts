@@ -343,6 +343,16 @@ export const StringsRu = {
   ConfirmDeleteCard: 'Удалить карту?',
   InvalidCardError: 'Неверные данные карты',
   ListRefresh: 'Обновить',
+  // The way map, the media tab and the content view.
+  MapWayPlaceName: 'ЖК «Велмара»',
+  MapWayBusRow: 'Автобус:',
+  MapWayMiniBusRow: 'Маршрутное такси:',
+  MapWayBusRoutes: '463, 472',
+  MapWayMiniBusRoutes: '1063, 1082',
+  MapAppGoogle: 'Google Карты',
+  MapAppYandex: 'Яндекс Карты',
+  MapAppOsm: 'OpenStreetMap',
+  ImageViewerClose: 'Закрыть',
 };
 
 /** A key of the string tables. */
