@@ -27,9 +27,7 @@ export function MapAppChooser({ point, onClose }: Props) {
       <View style={styles.backdrop} testID="mapChooser">
         <Pressable style={styles.outside} onPress={onClose} accessibilityLabel={AppTranslate.t('Cancel')} />
         <View style={styles.sheet} accessibilityRole="summary">
-          <AppText style={styles.title}>
-            {AppTranslate.t('OpenInApp')}
-          </AppText>
+          <AppText style={styles.title}>{AppTranslate.t('OpenInApp')}</AppText>
           <AppText style={styles.message}>{AppTranslate.t('SelectApp')}</AppText>
           {webMapApps(point).map((app) => (
             <Pressable
