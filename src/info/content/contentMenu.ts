@@ -6,7 +6,7 @@ export function materialOfEntry(
   entry: ContentMenuItem,
   held: readonly ContentItem[],
 ): ContentItem | undefined {
-  const first: unknown = Array.isArray(entry.materials) ? entry.materials[0] : undefined;
+  const first: unknown = isRecord(entry) && Array.isArray(entry.materials) ? entry.materials[0] : undefined;
   if (!isRecord(first) || first.id === undefined || first.id === null) return undefined;
   return held.find((item) => isRecord(item) && String(item.id) === String(first.id));
 }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import { isRecord } from '../../../core/isRecord';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { SingleRow } from '../../../kit/rows/SingleRow';
 import { MainColors } from '../../../kit/theme';
@@ -15,9 +16,11 @@ export function ContactsScreen() {
       {loading ? (
         <ActivityIndicator color={MainColors.main} style={styles.spinner} testID="contacts.loading" />
       ) : null}
-      {contacts.map((contact, index) => (
-        <ContactBlock key={index} contact={contact} testID={`contacts.item.${index}`} />
-      ))}
+      {contacts.map((contact, index) =>
+        isRecord(contact) ? (
+          <ContactBlock key={index} contact={contact} testID={`contacts.item.${index}`} />
+        ) : null,
+      )}
       <SingleRow
         title={AppTranslate.t('ContactsAppVersion')}
         subtitle={appVersionText()}

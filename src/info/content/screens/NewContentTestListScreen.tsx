@@ -25,12 +25,12 @@ export function NewContentTestListScreen({ navigation }: Props) {
     <FlatList
       data={menu}
       style={styles.list}
-      keyExtractor={(entry, index) => `${String(entry.icon)}:${index}`}
+      keyExtractor={(entry, index) => `${String(entry?.icon)}:${index}`}
       testID="contentMenu.list"
       renderItem={({ item, index }) => (
         <MenuContentRow
-          title={String(item.title ?? '')}
-          image={typeof item.icon === 'string' ? item.icon : ''}
+          title={String(item?.title ?? '')}
+          image={typeof item?.icon === 'string' ? item.icon : ''}
           onPress={() => open(item)}
           testID={`contentMenu.row.${index}`}
         />

@@ -19,7 +19,7 @@ export function GalleryListScreen({ navigation, route }: Props) {
     <FlatList
       data={images}
       numColumns={2}
-      keyExtractor={(item: GalleryFile, index) => `${String(item.id)}:${index}`}
+      keyExtractor={(item: GalleryFile, index) => `${String(item?.id)}:${index}`}
       style={styles.list}
       testID="galleryList.list"
       renderItem={({ item, index }) => (
@@ -30,7 +30,7 @@ export function GalleryListScreen({ navigation, route }: Props) {
           accessibilityLabel={`${title} ${index + 1}`}
           testID={`galleryList.tile.${index}`}
         >
-          {typeof item.preview === 'string' && item.preview !== '' ? (
+          {typeof item?.preview === 'string' && item.preview !== '' ? (
             <Image
               source={{ uri: item.preview, cache: 'force-cache' }}
               style={{ width: side, height: side }}
