@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LOG } from '../../../core/log/appLog';
+import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { QLogo } from '../../../kit/rows/QLogo';
 import { MainColors } from '../../../kit/theme';
 import { RemotePageView } from '../../../platform/webView/pageViews';
@@ -36,7 +37,7 @@ export function TermsScreen() {
         onLeave={leave}
         loadingView={loadingView}
         errorView={errorView}
-        title="Пользовательское соглашение"
+        title={AppTranslate.t('TermsScreenTitle')}
         testID="terms.page"
       />
     </View>
