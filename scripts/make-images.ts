@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { makeInfoImages } from './infoImages';
 import { makeMenuIcons } from './menuIcons';
 import { Canvas, type RGBA } from './png';
 
@@ -281,4 +282,5 @@ if (require.main === module) {
   makeNameLogo();
   makeTabIcons();
   makeMenuIcons(save);
+  makeInfoImages();
 }

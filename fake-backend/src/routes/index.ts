@@ -36,6 +36,7 @@
 import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
+import { infoRoutes } from './info';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
@@ -54,6 +55,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   newsRoutes,
   noticesRoutes,
   votesRoutes,
+  infoRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

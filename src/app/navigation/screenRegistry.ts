@@ -76,6 +76,18 @@ export const screenRegistry: ScreenRegistry = {
   NotificationTabScreen: () => import('../../info/notifications/screens/NotificationTabScreen'),
   NotificationViewScreen: () => import('../../info/notifications/screens/NotificationViewScreen'),
   VoteViewScreen: () => import('../../info/vote/screens/VoteViewScreen'),
+  // Way map and site plan; contacts, about and terms; the media tab and its screens; content materials.
+  MapWayScreen: () => import('../../info/map/screens/MapWayScreen'),
+  LocalPlanScreen: () => import('../../info/map/screens/LocalPlanScreen'),
+  ContactsScreen: () => import('../../info/contacts/screens/ContactsScreen'),
+  AboutAppScreen: () => import('../../info/contacts/screens/AboutAppScreen'),
+  TermsScreen: () => import('../../info/contacts/screens/TermsScreen'),
+  GalleryTabScreen: () => import('../../info/gallery/screens/GalleryTabScreen'),
+  VideoToursScreen: () => import('../../info/gallery/screens/VideoToursScreen'),
+  GalleryListScreen: () => import('../../info/gallery/screens/GalleryListScreen'),
+  GallerySliderScreen: () => import('../../info/gallery/screens/GallerySliderScreen'),
+  NewContentTestListScreen: () => import('../../info/content/screens/NewContentTestListScreen'),
+  NewContentTestViewScreen: () => import('../../info/content/screens/NewContentTestViewScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),

@@ -1,3 +1,8 @@
+import { apiCall } from '../../app/request/apiCall';
+import type { ApiCall } from '../../app/request/types';
+import { newsListPayload } from '../news/payloads';
+import type { ContactItem } from './types';
+
 /** The contacts' request sources. */
 export const LOAD_PUBLIC_CONTACTS = 'LOAD_PUBLIC_CONTACTS';
 
@@ -5,4 +10,17 @@ declare module '../../app/request/sources' {
   interface RequestSources {
     contacts: typeof LOAD_PUBLIC_CONTACTS;
   }
+}
+
+/**
+ * The complex's public contacts. Not a guest-capable call: a visitor sends
+ * no token. Payload: the list, nothing for a reply without one, an empty
+ * list for a JSON null, the unreadable mark for a reply that is not JSON.
+ */
+export function getPublicContacts(): ApiCall {
+  return apiCall({
+    endpoint: 'contacts',
+    source: LOAD_PUBLIC_CONTACTS,
+    payload: newsListPayload<ContactItem>(),
+  });
 }

@@ -1,3 +1,6 @@
+/** The kinds of gallery files the server lists. */
+export type GalleryType = 'architectures' | 'interiors' | 'videotours';
+
 /** One picture or video of the gallery. */
 export interface GalleryFile {
   id: number | string;

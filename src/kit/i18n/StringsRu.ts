@@ -353,6 +353,16 @@ export const StringsRu = {
   VoteResultsTitle: 'Результаты:',
   VoteLoadRefused: 'Не удалось загрузить опрос. Попробуйте позже.',
   VoteAnswerRefused: 'Не удалось отправить ответ. Попробуйте позже.',
+  // The way map, the media tab and the content view.
+  MapWayPlaceName: 'ЖК «Велмара»',
+  MapWayBusRow: 'Автобус:',
+  MapWayMiniBusRow: 'Маршрутное такси:',
+  MapWayBusRoutes: '463, 472',
+  MapWayMiniBusRoutes: '1063, 1082',
+  MapAppGoogle: 'Google Карты',
+  MapAppYandex: 'Яндекс Карты',
+  MapAppOsm: 'OpenStreetMap',
+  ImageViewerClose: 'Закрыть',
 };
 
 /** A key of the string tables. */

@@ -24,5 +24,7 @@ export const openAddress = (async (kind, address) => {
     LOG(`openAddress: refused a ${String(kind)} address`, address);
     return false;
   }
+  // A browser has no handler of "geo:" addresses: nothing takes them.
+  if (kind === 'geo') return false;
   return windowOpen(address);
 }) satisfies LinkingService['openAddress'];

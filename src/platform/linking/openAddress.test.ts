@@ -72,7 +72,7 @@ const CASES: Case[] = [
 describe.each([
   ['native', native, () => jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined)],
   ['web', web, () => spyWindowOpen()],
-] as const)('the %s opener', (_half, opener, spySystem) => {
+] as const)('the %s opener', (half, opener, spySystem) => {
   let system: jest.SpyInstance;
   beforeEach(() => {
     system = spySystem();
@@ -81,7 +81,9 @@ describe.each([
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(CASES)('%s %j → opened: %s', async (kind, address, opened) => {
+  it.each(CASES)('%s %j → opened: %s', async (kind, address, allowed) => {
+    // A browser has no "geo:" handler: the web half takes none.
+    const opened = allowed && !(half === 'web' && kind === 'geo');
     await expect(opener.openAddress(kind, address)).resolves.toBe(opened);
     expect(system).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) expect(system.mock.calls[0][0]).toBe(address);

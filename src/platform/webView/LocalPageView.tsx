@@ -34,6 +34,7 @@ function LocalPageViewWeb({
   source,
   onMessage,
   onLeave,
+  scriptOnLoad,
   loadingView,
   errorView,
   onLoad,
@@ -103,9 +104,16 @@ function LocalPageViewWeb({
       else if (element) element.src = src;
       return;
     }
-    element.contentDocument?.addEventListener('click', keepInside, true);
+    const document = element.contentDocument;
+    document?.addEventListener('click', keepInside, true);
+    if (document && scriptOnLoad !== undefined) {
+      // Made by the frame's own document, the script runs in the page.
+      const script = document.createElement('script');
+      script.textContent = scriptOnLoad;
+      (document.head ?? document.documentElement).appendChild(script);
+    }
     loaded();
-  }, [src, keepInside, loaded, failed]);
+  }, [src, keepInside, loaded, failed, scriptOnLoad]);
 
   return (
     <PageFrame phase={phase} loadingView={loadingView} errorView={errorView} testID={testID}>

@@ -5,7 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { LOG } from '../../core/log/appLog';
 import { isNativeLocalPageAddress } from './localAddress';
 import { PageFrame, usePagePhase } from './PageFrame';
-import { isHttps } from './remoteAddress';
+import { isLoadableRemote } from './remoteAddress';
 import type { LocalPageViewProps, RemotePageViewProps } from './types';
 
 /** Options both views share: no windows, no detection of numbers or addresses, no bounce, mixed content never. */
@@ -28,6 +28,7 @@ function LocalPageViewNative({
   source,
   onMessage,
   onLeave,
+  scriptOnLoad,
   loadingView,
   errorView,
   onLoad,
@@ -66,6 +67,7 @@ function LocalPageViewNative({
         allowFileAccess
         onShouldStartLoadWithRequest={stayLocal}
         onMessage={onMessage ? handleMessage : undefined}
+        injectedJavaScript={scriptOnLoad === undefined ? undefined : `${scriptOnLoad}\ntrue;`}
         onLoad={loaded}
         onError={failed}
         onHttpError={failed}
@@ -76,10 +78,15 @@ function LocalPageViewNative({
   );
 }
 
-/** An https page in the system's web view, without a message channel; other schemes go to `onLeave`. */
+/**
+ * An https page (or one of the app's backend) in the system's web view,
+ * without a message channel; other addresses go to `onLeave`, and with
+ * `stayOnPage` every address but the page's own.
+ */
 function RemotePageViewNative({
   url,
   onLeave,
+  stayOnPage = false,
   loadingView,
   errorView,
   onLoad,
@@ -89,14 +96,14 @@ function RemotePageViewNative({
   const { phase, loaded, failed } = usePagePhase({ onLoad, onError });
   const stayOnHttps = useCallback(
     (request: { url: string }) => {
-      if (isHttps(request.url)) return true;
+      if (stayOnPage ? request.url === url : isLoadableRemote(request.url)) return true;
       if (!request.url.startsWith('about:')) onLeave?.(request.url);
       return false;
     },
-    [onLeave],
+    [onLeave, stayOnPage, url],
   );
-  if (!isHttps(url)) {
-    LOG('RemotePageView: not an https address', url);
+  if (!isLoadableRemote(url)) {
+    LOG('RemotePageView: not an address it loads', url);
     return errorView;
   }
   return (
@@ -104,7 +111,7 @@ function RemotePageViewNative({
       <WebView
         {...COMMON}
         source={{ uri: url }}
-        originWhitelist={['https://*']}
+        originWhitelist={['https://*', 'http://*']}
         allowFileAccess={false}
         onShouldStartLoadWithRequest={stayOnHttps}
         onLoad={loaded}

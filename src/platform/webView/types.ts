@@ -37,13 +37,33 @@ export interface LocalPageViewProps extends PageViewStates {
    * never loaded in the view.
    */
   onLeave?: (address: string) => void;
+  /**
+   * A script the app builds itself, run in the page once it has loaded
+   * (never text from outside the app: data goes in as encoded literals).
+   */
+  scriptOnLoad?: string;
 }
 
 export interface RemotePageViewProps extends PageViewStates {
-  /** An https address; any other is not loaded (the error view shows). */
+  /**
+   * An https address, or a page of the app's own backend (under `API_URL`);
+   * any other is not loaded (the error view shows).
+   */
   url: string;
   /** An address of another scheme that the page tried to go to; never loaded in the view. */
   onLeave?: (address: string) => void;
+  /** Only `url` itself loads: any other address the page goes to is handed to `onLeave`. */
+  stayOnPage?: boolean;
+}
+
+export interface YouTubePlayerViewProps {
+  /** The video's YouTube identifier; one of another form plays nothing. */
+  videoId: string;
+  width: number;
+  height: number;
+  /** The player reported the state "ended". */
+  onEnded?: () => void;
+  testID?: string;
 }
 
 /** A picture as the image viewer takes it. */
@@ -69,6 +89,8 @@ export interface PageViewService {
   LocalPageView: ComponentType<LocalPageViewProps>;
   /** A web page over https, filling its place, without a message channel. */
   RemotePageView: ComponentType<RemotePageViewProps>;
+  /** The embedded YouTube player of one video, playing at once. */
+  YouTubePlayerView: ComponentType<YouTubePlayerViewProps>;
   /**
    * A local page's picture (or page) address in the form the running
    * platform draws: the web maps the Android forms to its own origin.
