@@ -71,6 +71,11 @@ export const screenRegistry: ScreenRegistry = {
   NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
+  // The meters of a premises, the reading form and a meter's history.
+  CountersListScreen: () => import('../../services/counters/screens/CountersListScreen'),
+  CounterFormScreen: () => import('../../services/counters/screens/CounterFormScreen'),
+  CounterHistoryScreen: () => import('../../services/counters/screens/CounterHistoryScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

@@ -343,6 +343,13 @@ export const StringsRu = {
   ConfirmDeleteCard: 'Удалить карту?',
   InvalidCardError: 'Неверные данные карты',
   ListRefresh: 'Обновить',
+
+  // Meter readings.
+  CounterFormLowerNote: 'Показания должны быть больше предыдущих',
+  CounterFormChange: 'Изменение: ',
+  CounterValueAccepted: 'Успешно принято',
+  CounterValueRefused: 'Показания не приняты. Попробуйте позже.',
+  CounterBadReply: 'Не удалось прочитать ответ сервера. Попробуйте позже.',
 };
 
 /** A key of the string tables. */
