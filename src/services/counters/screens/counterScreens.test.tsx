@@ -8,6 +8,7 @@ import { renderScreens } from '../../../testing/renderScreens';
 import { stubScreen } from '../../../testing/screens';
 import { settle } from '../../../testing/settle';
 import { CounterFormScreen } from './CounterFormScreen';
+import { CounterHistoryScreen } from './CounterHistoryScreen';
 import { CountersListScreen } from './CountersListScreen';
 
 jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
@@ -56,7 +57,7 @@ afterEach(() => {
 
 async function mountList() {
   const view = renderScreens({
-    screens: { Start: stubScreen('Start'), CountersListScreen, CounterFormScreen },
+    screens: { Start: stubScreen('Start'), CountersListScreen, CounterFormScreen, CounterHistoryScreen },
     replies: (request) => {
       const reply = answers[endpoint(request)];
       return reply === 'hold' ? undefined : reply;
@@ -199,5 +200,23 @@ describe('the reading form', () => {
     await settle();
     expect(calls('account/counter/add')).toHaveLength(0);
     expect(screen.getByTestId('counterForm.historyEmpty').props.children).toBe('Истории нет');
+  });
+});
+
+describe('the history screen', () => {
+  it('loads the history by the meter id and reloads it on refresh; an empty one says so', async () => {
+    const view = await mountList();
+    answers['account/counter/history/31'] = items([]);
+    await act(async () => view.nav.current!.navigate('CounterHistoryScreen', { counter: COLD }));
+    await settle();
+    expect(calls('account/counter/history/31')).toHaveLength(1);
+    expect(calls('account/counter/history/hv-101')).toHaveLength(0);
+    expect(screen.getByTestId('counterHistory.empty').props.children).toBe('Истории нет');
+
+    answers['account/counter/history/31'] = items([{ date: '20.11.2026', value: 100 }]);
+    await act(async () => screen.getByTestId('counterHistory.list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(calls('account/counter/history/31')).toHaveLength(2);
+    expect(screen.getByTestId('counterHistory.row.1.value').props.children).toBe('100');
   });
 });
