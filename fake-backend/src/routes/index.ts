@@ -37,6 +37,7 @@ import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { infoRoutes } from './info';
+import { countersRoutes } from './counters';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
@@ -56,6 +57,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   noticesRoutes,
   votesRoutes,
   infoRoutes,
+  countersRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -88,6 +88,10 @@ export const screenRegistry: ScreenRegistry = {
   GallerySliderScreen: () => import('../../info/gallery/screens/GallerySliderScreen'),
   NewContentTestListScreen: () => import('../../info/content/screens/NewContentTestListScreen'),
   NewContentTestViewScreen: () => import('../../info/content/screens/NewContentTestViewScreen'),
+  // The meters of a premises, the reading form and a meter's history.
+  CountersListScreen: () => import('../../services/counters/screens/CountersListScreen'),
+  CounterFormScreen: () => import('../../services/counters/screens/CounterFormScreen'),
+  CounterHistoryScreen: () => import('../../services/counters/screens/CounterHistoryScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),

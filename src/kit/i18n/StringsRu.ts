@@ -363,6 +363,12 @@ export const StringsRu = {
   MapAppYandex: 'Яндекс Карты',
   MapAppOsm: 'OpenStreetMap',
   ImageViewerClose: 'Закрыть',
+  // Meter readings.
+  CounterFormLowerNote: 'Показания должны быть больше предыдущих',
+  CounterFormChange: 'Изменение: ',
+  CounterValueAccepted: 'Успешно принято',
+  CounterValueRefused: 'Показания не приняты. Попробуйте позже.',
+  CounterBadReply: 'Не удалось прочитать ответ сервера. Попробуйте позже.',
 };
 
 /** A key of the string tables. */
