@@ -2,7 +2,7 @@
  * Draws the information screens' pictures: the way maps, the site plan and
  * its legend, the transport row icons, the media tab's bands and count
  * icons, the video preview, and the gallery's stand-in pictures that the
- * fake backend points to (public/media/gallery/). Simple flat drawings, the
+ * fake backend points to (fake-backend/media/gallery/). Simple flat drawings, the
  * same on every run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -351,15 +351,15 @@ export function makeInfoImages(): void {
   save('res/gallery/video_preview.jpg', preview.jpeg());
 
   for (let n = 1; n <= 6; n++) {
-    save(`public/media/gallery/architect_${n}.jpg`, galleryPicture(n, false, 960, 640).jpeg());
-    save(`public/media/gallery/architect_${n}_preview.jpg`, galleryPicture(n, false, 320, 320).jpeg());
+    save(`fake-backend/media/gallery/architect_${n}.jpg`, galleryPicture(n, false, 960, 640).jpeg());
+    save(`fake-backend/media/gallery/architect_${n}_preview.jpg`, galleryPicture(n, false, 320, 320).jpeg());
   }
   for (let n = 1; n <= 5; n++) {
-    save(`public/media/gallery/interior_${n}.jpg`, galleryPicture(n, true, 960, 640).jpeg());
-    save(`public/media/gallery/interior_${n}_preview.jpg`, galleryPicture(n, true, 320, 320).jpeg());
+    save(`fake-backend/media/gallery/interior_${n}.jpg`, galleryPicture(n, true, 960, 640).jpeg());
+    save(`fake-backend/media/gallery/interior_${n}_preview.jpg`, galleryPicture(n, true, 320, 320).jpeg());
   }
-  save('public/media/gallery/video_1.jpg', galleryPicture(1, false, 960, 640).jpeg());
-  save('public/media/gallery/video_1_preview.jpg', galleryPicture(1, false, 320, 320).jpeg());
+  save('fake-backend/media/gallery/video_1.jpg', galleryPicture(1, false, 960, 640).jpeg());
+  save('fake-backend/media/gallery/video_1_preview.jpg', galleryPicture(1, false, 320, 320).jpeg());
 }
 
 if (require.main === module) makeInfoImages();

@@ -6,6 +6,7 @@
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { allows, identify } from './auth';
 import { handleDev } from './dev';
@@ -53,6 +54,9 @@ function plainHeaders(headers: IncomingMessage['headers']): Record<string, strin
   return out;
 }
 
+/** The stand-in pictures the seeded data points to, served under /media/: not part of any web build. */
+const MEDIA_DIR = path.join(__dirname, '..', 'media');
+
 const EMPTY_BODY: ParsedBody = { kind: 'none', fields: [], files: [], parts: [] };
 
 class Backend {
@@ -80,6 +84,8 @@ class Backend {
       return this.handleApi(req, res, url, common);
     if (url.pathname === '/dev' || url.pathname.startsWith('/dev/'))
       return handleDev(req, res, url, this, common);
+    if (url.pathname.startsWith('/media/'))
+      return serveStatic(req, res, MEDIA_DIR, url.pathname.slice('/media'.length), common);
     if (this.staticDir) return serveStatic(req, res, this.staticDir, url.pathname, common);
     sendReply(res, raw('This server has no web build to serve.\n', 'text/plain; charset=utf-8', 404), common);
   }

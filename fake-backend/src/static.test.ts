@@ -52,6 +52,18 @@ describe('the web build', () => {
   });
 });
 
+describe('the stand-in pictures', () => {
+  it.each([
+    ['/media/gallery/architect_1.jpg', 200, 'image/jpeg'],
+    ['/media/gallery/missing.jpg', 404, 'text/plain'],
+    ['/media/%2e%2e/src/server.ts', 404, 'text/plain'],
+  ])('%s answers %i %s, whatever the web build holds', async (address, status, type) => {
+    const res = await server.call(address);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+  });
+});
+
 describe('CORS', () => {
   it.each([
     ['http://localhost:8081', true],
