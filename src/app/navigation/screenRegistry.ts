@@ -71,6 +71,10 @@ export const screenRegistry: ScreenRegistry = {
   NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
+  // Passes: the pass request form and the car brand picker.
+  AdmissionEditScreen: () => import('../../passes/admissions/screens/AdmissionEditScreen'),
+  CarBrandsListScreen: () => import('../../passes/admissions/screens/CarBrandsListScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),
