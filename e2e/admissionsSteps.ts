@@ -17,12 +17,16 @@ export const byId = (page: Page, id: string) => page.getByTestId(`${FORM}.${id}`
 
 type Hook = { navigate(route: string, params?: unknown): void };
 
-/** Logs the resident in and opens the pass form, new or viewing `admission`. */
-export async function openPassForm(page: Page, admission?: unknown): Promise<void> {
+/** Logs the resident in and waits for the services tab (and the tests' hook). */
+export async function logInForPasses(page: Page): Promise<void> {
   await page.goto('/');
   await logIn(page);
   await expect(header(page)).toHaveText('Услуги');
   await page.waitForFunction(() => (globalThis as { __VELCLIENT__?: unknown }).__VELCLIENT__ !== undefined);
+}
+
+/** Opens the pass form over the screen in view, new or viewing `admission`. */
+export async function navigateToPassForm(page: Page, admission?: unknown): Promise<void> {
   await page.evaluate(
     (params) =>
       (globalThis as unknown as { __VELCLIENT__: Hook }).__VELCLIENT__.navigate(
@@ -31,6 +35,12 @@ export async function openPassForm(page: Page, admission?: unknown): Promise<voi
       ),
     admission === undefined ? null : { admission },
   );
+}
+
+/** Logs the resident in and opens the pass form, new or viewing `admission`. */
+export async function openPassForm(page: Page, admission?: unknown): Promise<void> {
+  await logInForPasses(page);
+  await navigateToPassForm(page, admission);
   await expect(byId(page, 'screen')).toBeVisible();
 }
 
