@@ -100,7 +100,6 @@ export function useAdmissionForm(
   const [disabledEdit, setDisabledEdit] = useState(admission !== undefined);
   const [confirmDialogMessage, setConfirmDialogMessage] = useState('');
   const [dateRefusal, setDateRefusal] = useState('');
-  const { debtMessage, debtTimer } = useDebtNotice(config.checksDebt, dispatch);
   const objects = useAppSelector(objectsSelector);
   const admissionsBusy = useAppSelector(admissionsLoading);
   const objectsBusy = useAppSelector(objectsLoading);
@@ -148,6 +147,8 @@ export function useAdmissionForm(
       else if (result.status === 0 || result.status === '0') ToastError.show(getErrorString(result));
     });
   }, [dispatch, config]);
+
+  const { debtMessage, debtTimer } = useDebtNotice(config.checksDebt, dispatch);
 
   const choosePremises = useCallback(
     async (object: AdmissionFormObject) => {
