@@ -30,6 +30,11 @@ test('a car pass: brand search with the marker, the date check and the request',
   await expect(page.getByTestId('carBrands.row.1')).toHaveText('Lada');
   await page.getByTestId('carBrands.row.1').click();
   await expect(byId(page, 'brand')).toContainText('! - Lada');
+  await byId(page, 'brand').click();
+  await expect(page.getByTestId('carBrands.row.1.check')).toBeVisible();
+  await expect(page.getByTestId('carBrands.row.2.check')).toHaveCount(0);
+  await page.getByTestId('carBrands.row.2').click();
+  await expect(byId(page, 'brand')).toContainText('Audi');
   await byId(page, 'number.input').fill(' А777АА77 ');
   await press(page, 'submit');
   await closeAlert(page, 'Заявка создана');
@@ -40,7 +45,7 @@ test('a car pass: brand search with the marker, the date check and the request',
     { name: 'stop_datetime', value: '' },
     { name: 'category', value: '48' },
     { name: 'object', value: '501' },
-    { name: 'brand', value: '1' },
+    { name: 'brand', value: '2' },
     { name: 'number', value: 'А777АА77' },
   ]);
   expect(request.query).toEqual({ ignoreDuplicateName: '0' });

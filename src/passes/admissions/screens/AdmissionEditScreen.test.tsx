@@ -30,16 +30,13 @@ const refused = (message: string, error?: unknown) =>
   jsonReply({ result: { status: 0, message, obj: error === undefined ? {} : { error } } });
 
 let debt: FakeReply;
+let objects: unknown[];
 let admissionReplies: FakeReply[];
 let categoryReplies: Record<string, FakeReply | undefined>;
 
 function answer(request: SentRequest): FakeReply | undefined {
   const endpoint = endpointOf(request);
-  if (endpoint === 'account/objects')
-    return ok([
-      { id: 501, fullname: 'кв. 12' },
-      { id: 502, fullname: 'машиноместо 45' },
-    ]);
+  if (endpoint === 'account/objects') return ok(objects);
   if (endpoint === 'account/admission/check-debt') return debt;
   if (endpoint === 'catalog/categories-by-object') {
     const id = /[?&]id=(\d+)/.exec(request.url)?.[1] ?? '';
@@ -55,7 +52,7 @@ const requests = () => FakeXhr.to('service/admission');
 const errors = () => jest.mocked(ToastError.show).mock.calls.map(([text]) => text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(`admissionEdit.${id}`));
 
-async function open() {
+async function open(params?: object) {
   const view = renderScreens({
     screens: {
       Below: stubScreen('Below'),
@@ -64,7 +61,7 @@ async function open() {
     },
     replies: answer,
   });
-  await act(async () => view.nav.current!.navigate('AdmissionEditScreen'));
+  await act(async () => view.nav.current!.navigate('AdmissionEditScreen', params));
   return view;
 }
 
@@ -85,6 +82,10 @@ beforeEach(() => {
   FakeXhr.install();
   debt = jsonReply({ result: { status: 1, message: '' } });
   admissionReplies = [];
+  objects = [
+    { id: 501, fullname: 'кв. 12' },
+    { id: 502, fullname: 'машиноместо 45' },
+  ];
   categoryReplies = { '501': ok(CATEGORIES), '502': ok([]) };
   jest.spyOn(ToastError, 'show').mockImplementation(() => undefined);
   jest.spyOn(ToastSuccess, 'show').mockImplementation(() => undefined);
@@ -193,6 +194,26 @@ describe('the pass request form', () => {
     expect(errors()).toEqual(['Нет категорий для выбора']);
     expect(screen.queryByTestId('admissionEdit.category')).toBeNull();
     expect(screen.queryByTestId('admissionEdit.start')).toBeNull();
+  });
+
+  it.each<[string, object | undefined, string[]]>([
+    ['a new request chooses the one premises and loads its categories', undefined, ['501']],
+    [
+      'a viewed pass keeps its own',
+      { admission: { id: 7, object: { id: 502, fullname: 'машиноместо 45' }, category: CATEGORIES[2] } },
+      [],
+    ],
+  ])('a premises list that grows to one: %s', async (_name, params, loaded) => {
+    objects = [{ id: 501, fullname: 'кв. 12' }];
+    await open(params);
+    await passTime(0);
+    expect(FakeXhr.to('catalog/categories-by-object').map((r) => /id=(\d+)/.exec(r.url)?.[1])).toEqual(
+      loaded,
+    );
+    if (loaded.length > 0) {
+      expect(screen.getByTestId('admissionEdit.object')).toHaveTextContent(/кв\. 12/);
+      expect(screen.getByTestId('admissionEdit.category')).toBeTruthy();
+    }
   });
 
   it('the debt notice counts 60 down to 0 every second and goes a second after 0', async () => {
