@@ -288,3 +288,26 @@ test('the debt notice shows over a viewed pass too, and the back button still cl
   await expect(byId(page, 'debt')).toHaveCount(0);
   await expect(header(page)).toHaveText('Услуги');
 });
+
+test('a page instead of data: a clear message, and everything typed stays for the next try', async ({
+  page,
+  backend,
+}) => {
+  await openPassForm(page);
+  await pickPremises(page, 501);
+  await pickCategory(page, '63');
+  await byId(page, 'name.input').fill('Курьер Пётр');
+  await backend.fault({
+    path: 'service/admission',
+    body: '<html><body>502 Bad Gateway</body></html>',
+    times: 1,
+  });
+  await press(page, 'submit');
+  await closeAlert(page, 'Не удалось прочитать ответ сервера. Попробуйте позже.');
+  await expect(byId(page, 'name.input')).toHaveValue('Курьер Пётр');
+  await expect(byId(page, 'category')).toContainText('Курьер');
+  await press(page, 'submit');
+  await closeAlert(page, 'Заявка создана');
+  const sent = await backend.log({ path: 'service/admission' });
+  expect(sent.map((entry) => entry.fields)).toEqual([sent[1].fields, sent[1].fields]);
+});
