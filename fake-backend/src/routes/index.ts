@@ -34,6 +34,7 @@
  * refused at start.
  */
 import type { Route } from '../route';
+import { admissionsRoutes } from './admissions';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { infoRoutes } from './info';
@@ -58,6 +59,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   votesRoutes,
   infoRoutes,
   countersRoutes,
+  admissionsRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

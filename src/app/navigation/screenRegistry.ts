@@ -92,6 +92,9 @@ export const screenRegistry: ScreenRegistry = {
   CountersListScreen: () => import('../../services/counters/screens/CountersListScreen'),
   CounterFormScreen: () => import('../../services/counters/screens/CounterFormScreen'),
   CounterHistoryScreen: () => import('../../services/counters/screens/CounterHistoryScreen'),
+  // Passes: the pass request form and the car brand picker.
+  AdmissionEditScreen: () => import('../../passes/admissions/screens/AdmissionEditScreen'),
+  CarBrandsListScreen: () => import('../../passes/admissions/screens/CarBrandsListScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
