@@ -34,6 +34,7 @@
  * refused at start.
  */
 import type { Route } from '../route';
+import { appealsRoutes } from './appeals';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { newsRoutes } from './news';
@@ -52,6 +53,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   versionRoutes,
   newsRoutes,
   noticesRoutes,
+  appealsRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -119,6 +119,8 @@ type CatalogPick = { pick?: PickTarget<CatalogItem> };
 type CountersObjectId = UserObject['id'];
 /** A form that hands "created" back to the list that opened it. */
 type CreatedResult = { created?: PickTarget<true> };
+/** The list's side of it: the form's "created" lands here. */
+type CreatedMark = { created?: true };
 
 export const MAIN_ROUTES = [
   // No header.
@@ -143,8 +145,8 @@ export const MAIN_ROUTES = [
   byName('ScMenuScreen'),
   byName('AdmissionsFavoritesListScreen'),
   byName('AdmissionsListScreen', { favoritesButton: true, params: mayTake<{ admissionId?: number }>() }),
-  byName('SupportListScreen'),
-  byName('DialogListScreen'),
+  byName('SupportListScreen', { params: mayTake<CreatedMark>() }),
+  byName('DialogListScreen', { params: mayTake<CreatedMark>() }),
   byName('SelectStreetModal', { modal: true, params: mayTake<CatalogPick>() }),
   byName('SelectHouseModal', { modal: true, params: takes<CatalogPick & { streetId: CatalogItem['id'] }>() }),
   byName('SelectFlatModal', {

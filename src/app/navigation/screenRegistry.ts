@@ -71,6 +71,12 @@ export const screenRegistry: ScreenRegistry = {
   NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
+  // Help-desk appeals: the list, the new appeal, the conversation and the rating.
+  DialogListScreen: () => import('../../services/appeals/screens/DialogListScreen'),
+  CreateRequestScreen: () => import('../../services/appeals/screens/CreateRequestScreen'),
+  DialogScreen: () => import('../../services/appeals/screens/DialogScreen'),
+  RatingScreen: () => import('../../services/appeals/screens/RatingScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

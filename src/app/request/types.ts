@@ -54,6 +54,10 @@ export interface RequestMeta {
   params?: Record<string, unknown>;
   /** The login session the call was sent in (stamped by the pipeline). */
   session?: number;
+  /** Calls of one run of repeated calls share it; see alertRun.ts. */
+  alertRun?: string;
+  /** On a "FAILURE": the failure middleware has alerted it. */
+  alerted?: boolean;
 }
 
 /** Computes a SUCCESS payload from (the dispatched action, the state, the reply). */

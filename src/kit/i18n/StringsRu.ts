@@ -343,6 +343,16 @@ export const StringsRu = {
   ConfirmDeleteCard: 'Удалить карту?',
   InvalidCardError: 'Неверные данные карты',
   ListRefresh: 'Обновить',
+
+  // Help-desk appeals and support requests.
+  AppealsUnreadableReply: 'Не удалось прочитать ответ сервера. Попробуйте ещё раз',
+  AppealsAddLabel: 'Новое обращение',
+  AppealsBackLabel: 'Назад',
+  AppealsAttachLabel: 'Прикрепить фото',
+  AppealsSendLabel: 'Отправить сообщение',
+  AppealsStarLabel: 'Оценка',
+  AppealsPhotoLabel: 'Фото',
+  SupportFormLabelName: 'Имя',
 };
 
 /** A key of the string tables. */
