@@ -43,51 +43,55 @@ export function DialogListScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="appeals.screen">
-      <SegmentTabs
-        labels={[
-          AppTranslate.t('DialogListScreenActiveLabel'),
-          AppTranslate.t('DialogListScreenClosedLabel'),
-        ]}
-        selectedIndex={selectedIndex}
-        onChange={switchTab}
-        testID="appeals.tabs"
-      />
-      <RefreshableList
-        data={appeals}
-        keyExtractor={keyOf}
-        initialNumToRender={30}
-        renderItem={({ item }) => (
-          <SingleRow
-            title={item.title}
-            subtitle={typeof item.created_at === 'string' ? item.created_at : undefined}
-            value={unreadText(item.unread_messages)}
-            valueStyle={styles.unread}
-            arrow={false}
-            onPress={() => navigation.navigate('DialogScreen', { dialogId: item.id, dialog: item })}
-            testID={`appeals.row.${item.id}`}
-          />
-        )}
-        ItemSeparatorComponent={LineSeparator}
-        ListEmptyComponent={
-          list.refreshing ? null : (
-            <AppText style={MainStyles.infoText} testID="appeals.empty">
-              {AppTranslate.t('HelpDeskEmptyList')}
-            </AppText>
-          )
-        }
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        {...list.listProps}
-        style={styles.list}
-        testID="appeals.list"
-      />
-      <AnimatedFloatButton
-        icon="ios-add"
-        title={AppTranslate.t('HelpDeskCreateTitle')}
-        styles={styles.fab}
-        onPress={() => navigation.navigate('CreateRequestScreen', { created: pickTarget(route, 'created') })}
-        testID="appeals.add"
-      />
+      <View style={styles.fill}>
+        <SegmentTabs
+          labels={[
+            AppTranslate.t('DialogListScreenActiveLabel'),
+            AppTranslate.t('DialogListScreenClosedLabel'),
+          ]}
+          selectedIndex={selectedIndex}
+          onChange={switchTab}
+          testID="appeals.tabs"
+        />
+        <RefreshableList
+          data={appeals}
+          keyExtractor={keyOf}
+          initialNumToRender={30}
+          renderItem={({ item }) => (
+            <SingleRow
+              title={item.title}
+              subtitle={typeof item.created_at === 'string' ? item.created_at : undefined}
+              value={unreadText(item.unread_messages)}
+              valueStyle={styles.unread}
+              arrow={false}
+              onPress={() => navigation.navigate('DialogScreen', { dialogId: item.id, dialog: item })}
+              testID={`appeals.row.${item.id}`}
+            />
+          )}
+          ItemSeparatorComponent={LineSeparator}
+          ListEmptyComponent={
+            list.refreshing ? null : (
+              <AppText style={MainStyles.infoText} testID="appeals.empty">
+                {AppTranslate.t('HelpDeskEmptyList')}
+              </AppText>
+            )
+          }
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          {...list.listProps}
+          style={styles.list}
+          testID="appeals.list"
+        />
+        <AnimatedFloatButton
+          icon="ios-add"
+          title={AppTranslate.t('HelpDeskCreateTitle')}
+          styles={styles.fab}
+          onPress={() =>
+            navigation.navigate('CreateRequestScreen', { created: pickTarget(route, 'created') })
+          }
+          testID="appeals.add"
+        />
+      </View>
     </View>
   );
 }
@@ -96,6 +100,8 @@ export default DialogListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainColors.mainBackground },
+  // Laid over the screen's box, so the list scrolls inside it rather than stretching it (the web's stack card grows).
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   list: { flex: 1 },
   unread: { color: MainColors.main },
   fab: { bottom: 30 },

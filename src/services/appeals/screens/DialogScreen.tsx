@@ -34,51 +34,53 @@ function Conversation({ dialogId, given, onBack, onRate }: ConversationProps) {
 
   return (
     <View style={styles.screen} testID="dialog.screen">
-      <View style={[styles.chat, { paddingTop: HEADER_BAND + insets.top }]}>
-        <HelpDeskChat
-          dialog={messages}
-          sendMessage={send}
-          maxLength={appealLimit(limits, 'message')}
-          isLoading={isLoading}
-          status=""
-        />
-      </View>
-      <View style={[styles.header, { paddingTop: insets.top }]} testID="dialog.header">
-        <View style={styles.row}>
-          <HeaderIconButton
-            icon="ios-arrow-back"
-            title={AppTranslate.t('AppealsBackLabel')}
-            onPress={onBack}
-            testID="dialog.back"
+      <View style={styles.fill}>
+        <View style={[styles.chat, { paddingTop: HEADER_BAND + insets.top }]}>
+          <HelpDeskChat
+            dialog={messages}
+            sendMessage={send}
+            maxLength={appealLimit(limits, 'message')}
+            isLoading={isLoading}
+            status=""
           />
-          <AppText style={styles.title} numberOfLines={1} accessibilityRole="header" testID="dialog.title">
-            {`${AppTranslate.t('HelpDeskTitle')} ${dialogId}`}
-          </AppText>
-          {dialog !== undefined && isSet(dialog.is_rating_change) ? (
-            <View style={styles.side}>
-              <HeaderButton
-                title={AppTranslate.t('DialogScreenRateBtn')}
-                onPress={onRate}
-                testID="dialog.rate"
-              />
-            </View>
-          ) : (
-            <View style={styles.side} />
+        </View>
+        <View style={[styles.header, { paddingTop: insets.top }]} testID="dialog.header">
+          <View style={styles.row}>
+            <HeaderIconButton
+              icon="ios-arrow-back"
+              title={AppTranslate.t('AppealsBackLabel')}
+              onPress={onBack}
+              testID="dialog.back"
+            />
+            <AppText style={styles.title} numberOfLines={1} accessibilityRole="header" testID="dialog.title">
+              {`${AppTranslate.t('HelpDeskTitle')} ${dialogId}`}
+            </AppText>
+            {dialog !== undefined && isSet(dialog.is_rating_change) ? (
+              <View style={styles.side}>
+                <HeaderButton
+                  title={AppTranslate.t('DialogScreenRateBtn')}
+                  onPress={onRate}
+                  testID="dialog.rate"
+                />
+              </View>
+            ) : (
+              <View style={styles.side} />
+            )}
+          </View>
+          {dialog !== undefined && (
+            <Pressable onPress={() => setCollapsed(!collapsed)} testID="dialog.subject">
+              <AppText style={styles.subject} numberOfLines={1}>
+                {dialog.title ?? ''}
+              </AppText>
+              {collapsed && <AppText style={styles.hint}>{AppTranslate.t('HelpDeskShowMore')}</AppText>}
+            </Pressable>
+          )}
+          {dialog !== undefined && !collapsed && (
+            <Pressable onPress={() => setCollapsed(true)} testID="dialog.content">
+              <AppText style={styles.content}>{dialog.content ?? ''}</AppText>
+            </Pressable>
           )}
         </View>
-        {dialog !== undefined && (
-          <Pressable onPress={() => setCollapsed(!collapsed)} testID="dialog.subject">
-            <AppText style={styles.subject} numberOfLines={1}>
-              {dialog.title ?? ''}
-            </AppText>
-            {collapsed && <AppText style={styles.hint}>{AppTranslate.t('HelpDeskShowMore')}</AppText>}
-          </Pressable>
-        )}
-        {dialog !== undefined && !collapsed && (
-          <Pressable onPress={() => setCollapsed(true)} testID="dialog.content">
-            <AppText style={styles.content}>{dialog.content ?? ''}</AppText>
-          </Pressable>
-        )}
       </View>
     </View>
   );
@@ -106,6 +108,8 @@ export default DialogScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainColors.mainBackground },
+  // Laid over the screen's box, so the conversation scrolls inside it (the web's stack card grows with content).
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   chat: { flex: 1 },
   header: {
     position: 'absolute',
