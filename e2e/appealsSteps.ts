@@ -45,3 +45,12 @@ export async function pickPhoto(page: Page, open: () => Promise<void>): Promise<
   await page.getByText('Галерея', { exact: true }).click();
   await (await chooser).setFiles(PHOTO);
 }
+
+/** Stops the page's clock a little ahead of its present time; time then moves only by `page.clock.runFor`. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+export const messageCalls = async (backend: { log: (f: { path: string }) => Promise<unknown[]> }) =>
+  (await backend.log({ path: 'service/appeal/messages/getMessage' })).length;

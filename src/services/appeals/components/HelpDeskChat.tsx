@@ -82,6 +82,7 @@ export function HelpDeskChat({
                 accessibilityRole="imagebutton"
                 accessibilityLabel={AppTranslate.t('AppealsPhotoLabel')}
                 onPress={() => setEnlarged(item.image ?? null)}
+                testID={`chat.image.${String(item._id)}`}
               >
                 <Image source={{ uri: item.image }} style={styles.image} />
               </Pressable>

@@ -15,7 +15,7 @@ export function StarRating({ rating, onChange }: { rating: number; onChange: (ra
           key={star}
           accessibilityRole="radio"
           accessibilityLabel={`${AppTranslate.t('AppealsStarLabel')} ${star}`}
-          accessibilityState={{ checked: star === rating }}
+          aria-checked={star === rating}
           onPress={() => onChange(star)}
           style={styles.star}
           testID={`rating.star.${star}`}
