@@ -169,6 +169,18 @@ export const dialogsSlice = defineSlice<Record<string, Dialog>>('dialogs', () =>
     owner: OWNER,
     messages: [operatorMessage(4301, '02-12-2026 11:00:00', 'Снег убран. Обращение закрыто.')],
   },
+  // The resident's support request 7001 (routes/support.ts) has its conversation here too.
+  '7001': {
+    owner: OWNER,
+    messages: [
+      residentMessage(7101, '15-12-2026 18:20:00', 'Не приходит код подтверждения по СМС.'),
+      {
+        ...operatorMessage(7102, '16-12-2026 10:05:00', 'Проверили, код отправлен повторно.'),
+        operator_name: 'Техподдержка',
+      },
+    ],
+  },
+  '7002': { owner: OWNER, messages: [] },
   ...Object.fromEntries(
     Array.from({ length: FILLER_APPEALS }, (_, i) => [String(101 + i), { owner: OWNER, messages: [] }]),
   ),

@@ -42,6 +42,7 @@ import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
+import { supportRoutes } from './support';
 import { versionRoutes } from './version';
 
 const ROUTE_FILES: readonly (readonly Route[])[] = [
@@ -54,6 +55,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   newsRoutes,
   noticesRoutes,
   appealsRoutes,
+  supportRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -121,6 +121,8 @@ type CountersObjectId = UserObject['id'];
 type CreatedResult = { created?: PickTarget<true> };
 /** The list's side of it: the form's "created" lands here. */
 type CreatedMark = { created?: true };
+/** The support form: whether it acts for a guest (the list decides), and the guest's premises from the pickers. */
+type SupportFormParams = { guest?: boolean; pickedObject?: CatalogItem };
 
 export const MAIN_ROUTES = [
   // No header.
@@ -189,7 +191,9 @@ export const MAIN_ROUTES = [
   }),
   route('CreateRequestScreen', key('HelpDeskCreateTitle'), { params: mayTake<CreatedResult>() }),
   route('RatingScreen', key('HelpDeskRateTitle'), { params: takes<{ dialogId: number }>() }),
-  route('CreateSupportRequestScreen', key('SupportCreateRequestTitle'), { params: mayTake<CreatedResult>() }),
+  route('CreateSupportRequestScreen', key('SupportCreateRequestTitle'), {
+    params: mayTake<CreatedResult & SupportFormParams>(),
+  }),
   route('PaymentsHistoryScreen', key('PaymentHistoryTitle')),
   route('CountersListScreen', key('CounterListTitle'), {
     params: takes<{ objectId: CountersObjectId; backStack?: number }>(),

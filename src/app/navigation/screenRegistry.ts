@@ -77,6 +77,10 @@ export const screenRegistry: ScreenRegistry = {
   DialogScreen: () => import('../../services/appeals/screens/DialogScreen'),
   RatingScreen: () => import('../../services/appeals/screens/RatingScreen'),
 
+  // Support requests of guests and residents (their conversations are the appeals' DialogScreen).
+  SupportListScreen: () => import('../../services/support/screens/SupportListScreen'),
+  CreateSupportRequestScreen: () => import('../../services/support/screens/CreateSupportRequestScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

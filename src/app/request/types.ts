@@ -89,6 +89,11 @@ export interface ApiCallDescriptor {
   body?: FormData | string;
   query?: Record<string, QueryValue>;
   types: [RequestTypeDescriptor, SuccessTypeDescriptor, FailureTypeDescriptor];
+  /**
+   * Sent as a guest whoever is logged in: the device token on the guest
+   * endpoints, no token elsewhere (see guestCall.ts).
+   */
+  guest?: boolean;
   /** Set by the pipeline. */
   fetch?: Transport;
 }

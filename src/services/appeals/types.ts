@@ -12,6 +12,8 @@ export interface DialogRecord {
 export interface DialogParams {
   dialogId: number;
   dialog?: DialogRecord;
+  /** A support request's conversation opened for a guest: its calls go with the device token only. */
+  guest?: boolean;
 }
 
 /** One appeal as the list and the single-appeal endpoint give it. */

@@ -22,12 +22,13 @@ const HEADER_BAND = 100;
 interface ConversationProps {
   dialogId: number;
   given: DialogRecord | undefined;
+  guest: boolean;
   onBack: () => void;
   onRate: () => void;
 }
 
-function Conversation({ dialogId, given, onBack, onRate }: ConversationProps) {
-  const { dialog, messages, isLoading, send } = useConversation(dialogId, given);
+function Conversation({ dialogId, given, guest, onBack, onRate }: ConversationProps) {
+  const { dialog, messages, isLoading, send } = useConversation(dialogId, given, guest);
   const limits = useAppSelector(appealsLimitsSelector);
   const [collapsed, setCollapsed] = useState(true);
   const insets = useSafeAreaInsets();
@@ -92,12 +93,13 @@ function Conversation({ dialogId, given, onBack, onRate }: ConversationProps) {
  * and polling.
  */
 export function DialogScreen({ navigation, route }: Props) {
-  const { dialogId, dialog } = route.params;
+  const { dialogId, dialog, guest = false } = route.params;
   return (
     <Conversation
-      key={dialogId}
+      key={`${guest ? 'guest' : 'user'}:${dialogId}`}
       dialogId={dialogId}
       given={dialog !== undefined && dialog.id === dialogId ? dialog : undefined}
+      guest={guest}
       onBack={() => navigation.goBack()}
       onRate={() => navigation.navigate('RatingScreen', { dialogId })}
     />
