@@ -9,15 +9,7 @@
 import { fail, ok, okWith } from '../envelope';
 import type { Route, RouteContext } from '../route';
 import { defineSlice } from '../state';
-import {
-  appealBodiesSlice,
-  dialogOwner,
-  dialogsSlice,
-  fileError,
-  keepBody,
-  nextId,
-  orderError,
-} from './appeals';
+import { dialogOwner, dialogsSlice, fileError, keepBody, nextId, orderError } from './appeals';
 import { userObjectsSlice } from './catalog';
 
 export interface SupportRecord {
