@@ -35,6 +35,7 @@
  */
 import type { Route } from '../route';
 import { admissionsRoutes } from './admissions';
+import { appealsRoutes } from './appeals';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { infoRoutes } from './info';
@@ -44,6 +45,7 @@ import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
+import { supportRoutes } from './support';
 import { versionRoutes } from './version';
 import { votesRoutes } from './votes';
 
@@ -60,6 +62,8 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   infoRoutes,
   countersRoutes,
   admissionsRoutes,
+  appealsRoutes,
+  supportRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -119,6 +119,10 @@ type CatalogPick = { pick?: PickTarget<CatalogItem> };
 type CountersObjectId = UserObject['id'];
 /** A form that hands "created" back to the list that opened it. */
 type CreatedResult = { created?: PickTarget<true> };
+/** The list's side of it: the form's "created" lands here. */
+type CreatedMark = { created?: true };
+/** The support form: whether it acts for a guest (the list decides), and the guest's premises from the pickers. */
+type SupportFormParams = { guest?: boolean; pickedObject?: CatalogItem };
 
 export const MAIN_ROUTES = [
   // No header.
@@ -143,8 +147,8 @@ export const MAIN_ROUTES = [
   byName('ScMenuScreen'),
   byName('AdmissionsFavoritesListScreen'),
   byName('AdmissionsListScreen', { favoritesButton: true, params: mayTake<{ admissionId?: number }>() }),
-  byName('SupportListScreen'),
-  byName('DialogListScreen'),
+  byName('SupportListScreen', { params: mayTake<CreatedMark>() }),
+  byName('DialogListScreen', { params: mayTake<CreatedMark>() }),
   byName('SelectStreetModal', { modal: true, params: mayTake<CatalogPick>() }),
   byName('SelectHouseModal', { modal: true, params: takes<CatalogPick & { streetId: CatalogItem['id'] }>() }),
   byName('SelectFlatModal', {
@@ -185,7 +189,9 @@ export const MAIN_ROUTES = [
   }),
   route('CreateRequestScreen', key('HelpDeskCreateTitle'), { params: mayTake<CreatedResult>() }),
   route('RatingScreen', key('HelpDeskRateTitle'), { params: takes<{ dialogId: number }>() }),
-  route('CreateSupportRequestScreen', key('SupportCreateRequestTitle'), { params: mayTake<CreatedResult>() }),
+  route('CreateSupportRequestScreen', key('SupportCreateRequestTitle'), {
+    params: mayTake<CreatedResult & SupportFormParams>(),
+  }),
   route('PaymentsHistoryScreen', key('PaymentHistoryTitle')),
   route('CountersListScreen', key('CounterListTitle'), {
     params: takes<{ objectId: CountersObjectId; backStack?: number }>(),

@@ -95,6 +95,15 @@ export const screenRegistry: ScreenRegistry = {
   // Passes: the pass request form and the car brand picker.
   AdmissionEditScreen: () => import('../../passes/admissions/screens/AdmissionEditScreen'),
   CarBrandsListScreen: () => import('../../passes/admissions/screens/CarBrandsListScreen'),
+  // Help-desk appeals: the list, the new appeal, the conversation and the rating.
+  DialogListScreen: () => import('../../services/appeals/screens/DialogListScreen'),
+  CreateRequestScreen: () => import('../../services/appeals/screens/CreateRequestScreen'),
+  DialogScreen: () => import('../../services/appeals/screens/DialogScreen'),
+  RatingScreen: () => import('../../services/appeals/screens/RatingScreen'),
+
+  // Support requests of guests and residents (their conversations are the appeals' DialogScreen).
+  SupportListScreen: () => import('../../services/support/screens/SupportListScreen'),
+  CreateSupportRequestScreen: () => import('../../services/support/screens/CreateSupportRequestScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),

@@ -54,6 +54,10 @@ export interface RequestMeta {
   params?: Record<string, unknown>;
   /** The login session the call was sent in (stamped by the pipeline). */
   session?: number;
+  /** Calls of one run of repeated calls share it; see alertRun.ts. */
+  alertRun?: string;
+  /** On a "FAILURE": the failure middleware has alerted it. */
+  alerted?: boolean;
 }
 
 /** Computes a SUCCESS payload from (the dispatched action, the state, the reply). */
@@ -85,6 +89,11 @@ export interface ApiCallDescriptor {
   body?: FormData | string;
   query?: Record<string, QueryValue>;
   types: [RequestTypeDescriptor, SuccessTypeDescriptor, FailureTypeDescriptor];
+  /**
+   * Sent as a guest whoever is logged in: the device token on the guest
+   * endpoints, no token elsewhere (see guestCall.ts).
+   */
+  guest?: boolean;
   /** Set by the pipeline. */
   fetch?: Transport;
 }

@@ -25,6 +25,8 @@ export interface PollingOptions {
   onFailureRun?: () => void;
   /** False holds polling back (say, until the data it needs is there). */
   enabled?: boolean;
+  /** Keep polling while another screen lies on top of this one (it still stops in the background). */
+  whileBlurred?: boolean;
 }
 
 /**
@@ -35,7 +37,13 @@ export interface PollingOptions {
  * nothing. Coming back starts again at once (or, when the old request is
  * still out, as soon as it is back). For a screen inside the navigator (it reads the focus).
  */
-export function usePolling({ poll, intervalMs, onFailureRun, enabled = true }: PollingOptions): void {
+export function usePolling({
+  poll,
+  intervalMs,
+  onFailureRun,
+  enabled = true,
+  whileBlurred = false,
+}: PollingOptions): void {
   const focused = useIsFocused();
   const [foreground, setForeground] = useState(isForeground);
   const latest = useRef({ poll, intervalMs, onFailureRun });
@@ -55,7 +63,7 @@ export function usePolling({ poll, intervalMs, onFailureRun, enabled = true }: P
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
 
-  const active = focused && foreground && enabled;
+  const active = (focused || whileBlurred) && foreground && enabled;
 
   useEffect(() => {
     const state = loop.current;

@@ -369,6 +369,15 @@ export const StringsRu = {
   CounterValueAccepted: 'Успешно принято',
   CounterValueRefused: 'Показания не приняты. Попробуйте позже.',
   CounterBadReply: 'Не удалось прочитать ответ сервера. Попробуйте позже.',
+  // Help-desk appeals and support requests.
+  AppealsUnreadableReply: 'Не удалось прочитать ответ сервера. Попробуйте ещё раз',
+  AppealsAddLabel: 'Новое обращение',
+  AppealsBackLabel: 'Назад',
+  AppealsAttachLabel: 'Прикрепить фото',
+  AppealsSendLabel: 'Отправить сообщение',
+  AppealsStarLabel: 'Оценка',
+  AppealsPhotoLabel: 'Фото',
+  SupportFormLabelName: 'Имя',
 };
 
 /** A key of the string tables. */

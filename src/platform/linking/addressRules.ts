@@ -4,7 +4,8 @@
  * - `tel`, `mailto`, `url`: a local page's messages and the web-site row. The
  *   three are opened alike (a `url` carrying a telephone address dials it),
  *   for the schemes a page may hand over: calls, mail and web pages.
- * - `link`: an address tapped in the server's text; the same four schemes.
+ * - `link`: an address tapped in the server's text (a message of a
+ *   conversation): web pages, calls, mail, and a text message to a number.
  * - `geo`: the way map's point: "geo:" and two decimals.
  *
  * Schemes are matched without regard to case, as addresses are; anything
@@ -16,6 +17,8 @@ export const ADDRESS_KINDS: readonly AddressKind[] = Object.freeze(['tel', 'mail
 
 /** A call: digits with "+", blanks, "-" and brackets; at least one digit. */
 const TEL = /^tel:[\d+\s()-]*\d[\d+\s()-]*$/i;
+/** A text message to a number, written as a call is. */
+const SMS = /^sms:[\d+\s()-]*\d[\d+\s()-]*$/i;
 /** Mail to one address, with optional header fields. */
 const MAILTO = /^mailto:[^\s@?#/\\]+@[^\s@?#/\\]+\.[^\s@?#/\\]+(\?[^\s#]*)?$/i;
 /** A web page: scheme, "//", a host and an optional path; no blanks anywhere. */
@@ -39,7 +42,7 @@ const RULES: Readonly<Record<AddressKind, (address: string) => boolean>> = {
   tel: isPageAddress,
   mailto: isPageAddress,
   url: isPageAddress,
-  link: isPageAddress,
+  link: (address) => isPageAddress(address) || SMS.test(address),
   geo: isGeo,
 };
 

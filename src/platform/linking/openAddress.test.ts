@@ -37,7 +37,6 @@ const REFUSED = [
   'intent://scan/#Intent;scheme=zxing;end',
   'file:///data/data/ru.velmara.client/files/velmaraData',
   'market://details?id=ru.velmara.client',
-  'sms:+74951204567',
   'tel:',
   'tel:+7495;ext=1',
   'tel:+7495<script>',
@@ -57,8 +56,17 @@ const REFUSED = [
 const GEO_OPENED = ['geo:55.912,37.392', 'geo:-33.9,151.2', 'geo:0,0'];
 const GEO_REFUSED = ['geo:55.9', 'geo:91,37', 'geo:55.9,181', 'geo:55.9,37.4;crs=wgs84', 'GEO:55.9,37.4x'];
 
+/** A text message: only a link tapped in a message's text offers one. */
+const SMS_ADDRESSES = ['sms:+74951204567', 'SMS:8 (495) 120-45-67'];
+const SMS_REFUSED = ['sms:', 'sms:+7495;body=x', 'sms:+7495?body=x'];
+
 type Case = [AddressKind, string, boolean];
 const CASES: Case[] = [
+  ...SMS_ADDRESSES.map((address): Case => ['link', address, true]),
+  ...(['geo', 'tel', 'mailto', 'url'] as const).flatMap((kind) =>
+    SMS_ADDRESSES.map((address): Case => [kind, address, false]),
+  ),
+  ...SMS_REFUSED.map((address): Case => ['link', address, false]),
   ...PAGE_KINDS.flatMap((kind) => PAGE_ADDRESSES.map((address): Case => [kind, address, true])),
   ...PAGE_ADDRESSES.map((address): Case => ['geo', address, false]),
   ...(['geo', ...PAGE_KINDS] as const).flatMap((kind) =>

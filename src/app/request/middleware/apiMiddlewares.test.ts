@@ -330,7 +330,7 @@ describe('failures', () => {
       expect(result).toEqual({
         type: FAILURE,
         payload: { status, statusText, response: { result: { status: 0, message: text } } },
-        meta: { source: 'LOAD_NEWS', session: getSession() },
+        meta: { source: 'LOAD_NEWS', session: getSession(), alerted: true },
       });
       expect(toast.mock.calls).toEqual([[text]]);
       expect(store.getState().meta.news).toEqual({

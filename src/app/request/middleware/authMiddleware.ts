@@ -31,7 +31,8 @@ export interface AuthMiddlewareOptions {
  * Readies a call for sending: the transport, the `platform` header, the bearer
  * token (the user's, or the device's on guest endpoints while nobody is logged
  * in; never on another party's address), the base address and the login
- * session the call belongs to.
+ * session the call belongs to. A call marked as a guest's never carries the
+ * user token.
  */
 export const createAuthMiddleware =
   ({ deviceToken }: AuthMiddlewareOptions = {}): PipelineMiddleware =>
@@ -42,7 +43,7 @@ export const createAuthMiddleware =
     const descriptor = action[CALL_API];
     const { endpoint } = descriptor;
 
-    const userToken = api.getState().auth?.authToken;
+    const userToken = descriptor.guest === true ? undefined : api.getState().auth?.authToken;
     const token = checkUrl(endpoint) && !userToken ? deviceToken : userToken;
 
     const extra: Record<string, string> = { platform: platformHeader() };

@@ -2,6 +2,7 @@ import { ToastError } from '../../../kit/alerts/ToastError';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { appLog } from '../../../core/log/appLog';
 import { LogOutHelper } from '../../logout/LogOutHelper';
+import { mayAlertFailure, noteOutcome } from '../alertRun';
 import { isSessionCurrent } from '../session';
 import { FAILURE, type ApiFailure, type FailureAction, type PipelineMiddleware } from '../types';
 
@@ -41,15 +42,26 @@ function withMessage(action: FailureAction, message: string): FailureAction {
   return { ...action, payload: { ...action.payload, response: { result: { status: 0, message } } } };
 }
 
+/**
+ * The alert of a failure (a call of a run of failures, see alertRun.ts,
+ * alerts only the run's first); the action passed on says it was alerted.
+ */
+function alerted(action: FailureAction, text: string): FailureAction {
+  if (mayAlertFailure(action.meta)) ToastError.show(text);
+  return { ...action, meta: { ...action.meta, alerted: true } };
+}
+
 /** Turns failed calls into alerts: offline, 404, 500 and 504; the first 401 of the run logs out. */
 export const failureMiddleware: PipelineMiddleware = (api) => (next) => (action) => {
-  if (!isFailureAction(action)) return next(action);
+  if (!isFailureAction(action)) {
+    noteOutcome(action as { type?: unknown; meta?: unknown });
+    return next(action);
+  }
   const failure = action.payload;
 
   if (api.getState().systemReducer?.offline === true) {
     const handed = withMessage(action, `Server offline ${failure.status}`);
-    ToastError.show(OFFLINE_MESSAGE);
-    return next(handed);
+    return next(alerted(handed, OFFLINE_MESSAGE));
   }
 
   switch (failure.status) {
@@ -64,8 +76,7 @@ export const failureMiddleware: PipelineMiddleware = (api) => (next) => (action)
     case 504: {
       const text = alertText(failure);
       const handed = withMessage(action, text);
-      ToastError.show(text);
-      return next(handed);
+      return next(alerted(handed, text));
     }
     default:
       return next(action);

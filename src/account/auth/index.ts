@@ -1,0 +1,2 @@
+/** What other features use of the account's credentials. */
+export { DeviceAuthToken } from './DeviceAuthToken';
