@@ -36,6 +36,7 @@
 import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
+import { foodRoutes } from './food';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
@@ -52,6 +53,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   versionRoutes,
   newsRoutes,
   noticesRoutes,
+  foodRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -71,6 +71,15 @@ export const screenRegistry: ScreenRegistry = {
   NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
+  // The restaurant: menu, basket and orders.
+  FoodMainMenuScreen: () => import('../../restaurant/food/screens/FoodMainMenuScreen'),
+  FoodCategoryListScreen: () => import('../../restaurant/food/screens/FoodCategoryListScreen'),
+  FoodCategoryItemsScreen: () => import('../../restaurant/food/screens/FoodCategoryItemsScreen'),
+  FoodDetailsViewScreen: () => import('../../restaurant/food/screens/FoodDetailsViewScreen'),
+  OrderDetailsScreen: () => import('../../restaurant/basket/screens/OrderDetailsScreen'),
+  OrderListScreen: () => import('../../restaurant/food/screens/OrderListScreen'),
+  OrderHistoryViewScreen: () => import('../../restaurant/food/screens/OrderHistoryViewScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),
