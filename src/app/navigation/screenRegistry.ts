@@ -80,6 +80,9 @@ export const screenRegistry: ScreenRegistry = {
   OrderListScreen: () => import('../../restaurant/food/screens/OrderListScreen'),
   OrderHistoryViewScreen: () => import('../../restaurant/food/screens/OrderHistoryViewScreen'),
 
+  // Bills and their payment.
+  KKPaymentScreen: () => import('../../services/payments/screens/KKPaymentScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

@@ -2,9 +2,11 @@ import { toAppOriginAddress } from './localAddress';
 import { LocalPageView as LocalPageViewWeb } from './LocalPageView';
 import { RemotePageView as RemotePageViewWeb } from './RemotePageView';
 import type { PageViewService, PictureSource } from './types';
+import { PaymentPageView as PaymentPageViewWeb } from './PaymentPageView';
 
 export const LocalPageView = LocalPageViewWeb satisfies PageViewService['LocalPageView'];
 export const RemotePageView = RemotePageViewWeb satisfies PageViewService['RemotePageView'];
+export const PaymentPageView = PaymentPageViewWeb satisfies PageViewService['PaymentPageView'];
 
 function mapPicture(source: PictureSource): PictureSource {
   if (typeof source === 'number') return source;
