@@ -58,11 +58,13 @@ export const PIN_INTERVALS: readonly PinInterval[] = Object.freeze([
 export const DEFAULT_PIN_INTERVAL: PinInterval = PIN_INTERVALS[3];
 
 /**
- * Address-service credentials: deployment settings supplied with the build,
- * empty by default. They are only ever sent as request headers.
+ * Address-service credentials. The API key is a deployment setting supplied
+ * with the build, empty by default, only ever sent as a request header. The
+ * secret key is never part of a client build (whatever is built in can be
+ * read out of it): it stays empty, and the build refuses a setting for it.
  */
 export const DADATA_API_KEY: string = process.env.EXPO_PUBLIC_DADATA_API_KEY ?? '';
-export const DADATA_SECRET_KEY: string = process.env.EXPO_PUBLIC_DADATA_SECRET_KEY ?? '';
+export const DADATA_SECRET_KEY: string = '';
 
 /** The address service's two endpoints; they never receive the bearer token. */
 const ADDRESS_CLEAN_HOST: string =

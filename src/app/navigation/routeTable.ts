@@ -203,7 +203,9 @@ export const MAIN_ROUTES = [
   route('NewContentTestListScreen', text('TEST')),
   route('VoteViewScreen', text('Опрос'), { params: takes<{ id: number }>() }),
   route('AdmissionCardEditScreen', text('Заказ пластикового пропуска')),
-  route('SelectAddressScreen', text('Адрес'), { params: takes<{ pick: PickTarget<AddressSuggestion> }>() }),
+  route('SelectAddressScreen', text('Адрес'), {
+    params: mayTake<{ pick?: PickTarget<AddressSuggestion> }>(),
+  }),
   route('OrderConfirmPayScreen', text('Оплата'), { params: takes<{ item: OrderPayItem }>() }),
   route('OrderConfirmScreen', text('Заказ')),
   route('OrderDetailsScreen', text('Корзина')),

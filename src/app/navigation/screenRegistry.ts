@@ -79,6 +79,10 @@ export const screenRegistry: ScreenRegistry = {
   OrderDetailsScreen: () => import('../../restaurant/basket/screens/OrderDetailsScreen'),
   OrderListScreen: () => import('../../restaurant/food/screens/OrderListScreen'),
   OrderHistoryViewScreen: () => import('../../restaurant/food/screens/OrderHistoryViewScreen'),
+  // The delivery order, its address and its payment.
+  SelectAddressScreen: () => import('../../restaurant/dadata/screens/SelectAddressScreen'),
+  OrderConfirmScreen: () => import('../../restaurant/order/screens/OrderConfirmScreen'),
+  OrderConfirmPayScreen: () => import('../../restaurant/order/screens/OrderConfirmPayScreen'),
 
   // Bills and their payment.
   KKPaymentScreen: () => import('../../services/payments/screens/KKPaymentScreen'),
