@@ -39,6 +39,7 @@ import { catalogRoutes } from './catalog';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
+import { receiptsRoutes } from './receipts';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
 import { versionRoutes } from './version';
@@ -52,6 +53,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   versionRoutes,
   newsRoutes,
   noticesRoutes,
+  receiptsRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

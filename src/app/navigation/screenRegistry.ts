@@ -72,6 +72,9 @@ export const screenRegistry: ScreenRegistry = {
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
   // Bills and their payment.
+  ReceiptsListNewScreen: () => import('../../services/receipts/screens/ReceiptsListNewScreen'),
+  ReceiptViewScreen: () => import('../../services/receipts/screens/ReceiptViewScreen'),
+  KKReceiptConfirmPayScreen: () => import('../../services/receipts/screens/KKReceiptConfirmPayScreen'),
   KKPaymentScreen: () => import('../../services/payments/screens/KKPaymentScreen'),
 
   // Overlays of the root stack.
