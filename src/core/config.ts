@@ -78,6 +78,9 @@ export const DADATA_SUGGEST_URL = `${ADDRESS_SUGGEST_HOST}/suggestions/api/4_1/r
 export const MOBI_CASH_CREATE_ACCOUNT_URL: string =
   process.env.EXPO_PUBLIC_MOBI_CASH_URL || 'https://payments-provider.example/txc/CreateFacelessAccount';
 
+/** Where residents write when their premises or bills are missing. */
+export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmara.example';
+
 /** The complex's web site; the privacy policy lies at "/conf_policy" there. */
 export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || 'https://velmara.example';
 export const PRIVACY_POLICY_URL = `${SITE_URL}/conf_policy`;

@@ -40,6 +40,7 @@ import { foodRoutes } from './food';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
 import { pushRoutes } from './push';
+import { receiptsRoutes } from './receipts';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
 import { versionRoutes } from './version';
@@ -54,6 +55,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   newsRoutes,
   noticesRoutes,
   foodRoutes,
+  receiptsRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

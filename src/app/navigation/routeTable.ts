@@ -193,7 +193,7 @@ export const MAIN_ROUTES = [
     params: takes<{ objectId: CountersObjectId; backStack?: number }>(),
   }),
   route('KKReceiptConfirmPayScreen', key('ReceiptConfirmPayTitle'), {
-    params: takes<{ item: ReceiptItem }>(),
+    params: mayTake<{ item?: ReceiptItem }>(),
   }),
   route('ReceiptsListNewScreen', key('ReceiptViewTitle'), { params: mayTake<{ receiptId?: number }>() }),
   route('TelecomReceiptsListScreen', key('ReceiptsListTitle')),

@@ -85,6 +85,9 @@ export const screenRegistry: ScreenRegistry = {
   OrderConfirmPayScreen: () => import('../../restaurant/order/screens/OrderConfirmPayScreen'),
 
   // Bills and their payment.
+  ReceiptsListNewScreen: () => import('../../services/receipts/screens/ReceiptsListNewScreen'),
+  ReceiptViewScreen: () => import('../../services/receipts/screens/ReceiptViewScreen'),
+  KKReceiptConfirmPayScreen: () => import('../../services/receipts/screens/KKReceiptConfirmPayScreen'),
   KKPaymentScreen: () => import('../../services/payments/screens/KKPaymentScreen'),
 
   // Overlays of the root stack.
