@@ -60,3 +60,22 @@ export async function openBasket(page: Page): Promise<void> {
   await page.getByTestId('food.basket').filter({ visible: true }).click();
   await expect(page.getByTestId('basket')).toBeVisible();
 }
+
+/** From the restaurant's entry: Борщ into the basket (through the soups), then the basket's "Оформить". */
+export async function orderBorsch(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByTestId('foodCategories.tile.1').click();
+  await pressBasket(page, dishControl(101, 'price'));
+  await openBasket(page);
+  await expect(page.getByTestId('basket.total')).toHaveText('Сумма: 150 ₽');
+  await page.getByTestId('basket.checkout').click();
+  await expect(page.getByTestId('orderConfirm')).toBeVisible();
+}
+
+/** Chooses a payment type of the order form by its id. */
+export async function choosePayment(page: Page, id: string): Promise<void> {
+  await page.getByTestId('orderConfirm.payment').click();
+  await page.getByTestId(`orderConfirm.paymentList.item.${id}`).click();
+}
+
+export const orderField = (page: Page, name: string) => page.getByTestId(`orderConfirm.${name}.input`);
