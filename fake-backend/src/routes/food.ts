@@ -6,7 +6,7 @@
  * delivery zones. An order's payment is followed through the bills' status
  * endpoint, which answers for order payments too (a guest's among them).
  */
-import type { Caller } from '../auth';
+import { allows, type Caller } from '../auth';
 import { fail, json, ok, Reply, withStatus } from '../envelope';
 import type { Route, RouteContext } from '../route';
 import { defineSlice } from '../state';
@@ -207,7 +207,13 @@ function startOrderPayment(ctx: RouteContext) {
   });
 }
 
-const billsPaymentStatus = receiptsRoutes.find((r) => r.method === 'POST' && r.path === 'receipt/pay/status');
+const STATUS_PATH = 'receipt/pay/status';
+
+/** The bills' own status route, whatever form its path takes. */
+const billsPaymentStatus = receiptsRoutes.find(
+  (r) =>
+    r.method === 'POST' && (typeof r.path === 'string' ? r.path === STATUS_PATH : r.path.test(STATUS_PATH)),
+);
 
 /** The status of a started payment: an order's here (for anybody), a bill's as the bills answer it. */
 function paymentStatus(ctx: RouteContext) {
@@ -221,8 +227,8 @@ function paymentStatus(ctx: RouteContext) {
       result: { status, message: '', obj: status === 0 ? { error: ['Платёж отклонён банком'] } : {} },
     });
   }
-  if (!billsPaymentStatus || ctx.caller.kind !== 'user')
-    return withStatus(401, fail('Необходима авторизация'));
+  if (!billsPaymentStatus) return fail('Платёж не найден');
+  if (!allows(billsPaymentStatus.access, ctx.caller)) return withStatus(401, fail('Необходима авторизация'));
   return billsPaymentStatus.handler(ctx);
 }
 
