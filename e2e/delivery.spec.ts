@@ -99,6 +99,11 @@ test('a guest orders to a searched address, online by card, and pays on the prov
   expect(asked).toHaveLength(1);
   expect(asked[0].url).toBe('/api/r-keeper/suggest-address?name=%D0%9B%D0%B5%D1%81');
 
+  // One line each, shortened at its start when too long.
+  const line = page.getByTestId('address.suggestion.1.text');
+  await expect(line).toHaveCSS('direction', 'rtl');
+  await expect(line).toHaveCSS('text-overflow', 'ellipsis');
+  await expect(line).toHaveCSS('white-space', 'nowrap');
   await page.getByTestId('address.suggestion.0').click();
   await expect(search).toHaveValue('г Москва, ул Лесная');
   await expect(page.getByTestId('address.save')).toBeDisabled();
@@ -176,4 +181,28 @@ test('a form reopened three hours later never sends a past time', async ({ page,
   const order = (await backend.log({ path: 'r-keeper/create-order' }))[0];
   expect(fieldsOf(order).is_fast_delivery).toBe('0');
   expect(fieldsOf(order).time_delivery >= '2026-12-27 15:00:00').toBe(true);
+});
+
+test('the time picker: the date first, then the time, each change written at once, nothing before now', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-27T12:00:00+03:00') });
+  await openRestaurantAsGuest(page);
+  await orderBorsch(page);
+  await choosePayment(page, 'cash');
+  await page.getByTestId('orderConfirm.time').click();
+  await expect(page.getByTestId('orderConfirm.submit')).toHaveCount(0);
+  const date = page.getByTestId('orderConfirm.picker.date');
+  await expect(date).toHaveAttribute('min', '2026-12-27');
+  await expect(date).toHaveAccessibleName('Выберите дату');
+  await date.fill('2026-12-28');
+  await expect(page.getByTestId('orderConfirm.time')).toContainText('28.12.2026 12:00');
+  await page.getByTestId('orderConfirm.pickerChoose').click();
+  const time = page.getByTestId('orderConfirm.picker.time');
+  await time.fill('09:15');
+  await expect(page.getByTestId('orderConfirm.time')).toContainText('28.12.2026 09:15');
+  await page.waitForTimeout(550);
+  await page.getByTestId('orderConfirm.pickerChoose').click();
+  await expect(page.getByTestId('orderConfirm.picker')).toHaveCount(0);
+  await expect(page.getByTestId('orderConfirm.submit')).toBeVisible();
 });
