@@ -87,11 +87,7 @@ export function OrderConfirmScreen({ navigation, route }: Props) {
 
   const isMyAddress = values.isMyAddress === true;
   const isFast = values.isFastDelivery === true;
-  const addressText = isMyAddress
-    ? values.object?.name
-    : !isMyAddress
-      ? values.customAddress?.value
-      : undefined;
+  const addressText = isMyAddress ? values.object?.name : values.customAddress?.value;
 
   const openAddress = () => {
     if (!isMyAddress) {
