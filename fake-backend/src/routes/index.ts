@@ -38,6 +38,7 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
+import { paymentsRoutes } from './payments';
 import { pushRoutes } from './push';
 import { receiptsRoutes } from './receipts';
 import { registerRoutes } from './register';
@@ -54,6 +55,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   newsRoutes,
   noticesRoutes,
   receiptsRoutes,
+  paymentsRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();
