@@ -1,4 +1,6 @@
 /** The stored bank cards' actions: plain actions carrying the card (no request). */
+import type { UnknownAction } from 'redux';
+
 export const ADD_CARD = 'ADD_CARD';
 export const DELETE_CARD = 'DELETE_CARD';
 export const SET_DEFAULT_CARD = 'SET_DEFAULT_CARD';
@@ -11,7 +13,7 @@ export interface CardInput {
   [field: string]: unknown;
 }
 
-export interface CardAction<T extends string = string> {
+export interface CardAction<T extends string = string> extends UnknownAction {
   type: T;
   payload: CardInput | readonly CardInput[];
 }
