@@ -15,7 +15,8 @@ export interface Provider {
   logins(): Promise<ProviderLogEntry[]>;
   /** The payment page loads, oldest first. */
   pages(): Promise<ProviderPageLoad[]>;
-  setReply(kind: ProviderReplyKind): Promise<void>;
+  /** How the next logins answer; `login` fixes their text. */
+  setReply(kind: ProviderReplyKind, login?: string): Promise<void>;
 }
 
 export async function providerStandIn(): Promise<Provider> {
@@ -31,8 +32,8 @@ export async function providerStandIn(): Promise<Provider> {
     },
     logins: async () => (await get<{ entries: ProviderLogEntry[] }>('/dev/log')).entries,
     pages: async () => (await get<{ pages: ProviderPageLoad[] }>('/dev/pages')).pages,
-    setReply: async (kind) => {
-      expect((await context.post('/dev/reply', { data: { reply: kind } })).ok()).toBe(true);
+    setReply: async (kind, login) => {
+      expect((await context.post('/dev/reply', { data: { reply: kind, login } })).ok()).toBe(true);
     },
   };
 }

@@ -10,7 +10,8 @@
  *   HEAD /pay                         answers without a page (the app asks before it frames the page)
  *   GET  /dev/log                     {entries}: the requests received
  *   GET  /dev/pages                   {pages}: the payment page loads, each with its query
- *   POST /dev/reply {reply}           how the next answers look: "login" (default), "no-login", "not-json"
+ *   POST /dev/reply {reply, login?}   how the next answers look: "login" (default), "no-login", "not-json";
+ *                                     `login` gives every new login that text instead of a counted one
  *   POST /dev/reset                   default answers, empty log, login counter back to the start
  *
  * The provider answers JSON text under a plain-text content type; the app
@@ -89,6 +90,7 @@ export async function createProviderServer(options: {
   let pages: ProviderPageLoad[] = [];
   let nextLogin = FIRST_LOGIN;
   let replyKind: ProviderReplyKind = 'login';
+  let fixedLogin: string | undefined;
 
   const send = (
     res: ServerResponse,
@@ -103,7 +105,8 @@ export async function createProviderServer(options: {
 
   const accountReply = (): string => {
     if (replyKind === 'not-json') return '<html><body>Service temporarily unavailable</body></html>';
-    const profile = replyKind === 'no-login' ? { Login: {} } : { Login: { _text: `VC${nextLogin++}` } };
+    const login = fixedLogin ?? `VC${nextLogin++}`;
+    const profile = replyKind === 'no-login' ? { Login: {} } : { Login: { _text: login } };
     return JSON.stringify({
       CreateFacelessAccount: { _attributes: { version: '1' }, CustomerProfile: profile },
     });
@@ -145,8 +148,9 @@ export async function createProviderServer(options: {
       send(res, 200, JSON.stringify({ entries }), 'application/json', common);
     } else if (route === 'POST /dev/reply') {
       let kind: unknown;
+      let login: unknown;
       try {
-        kind = (JSON.parse(body) as { reply?: unknown }).reply;
+        ({ reply: kind, login } = JSON.parse(body) as { reply?: unknown; login?: unknown });
       } catch {
         kind = undefined;
       }
@@ -161,6 +165,7 @@ export async function createProviderServer(options: {
         return;
       }
       replyKind = kind as ProviderReplyKind;
+      fixedLogin = typeof login === 'string' && login !== '' ? login : undefined;
       send(res, 200, JSON.stringify({ reply: replyKind }), 'application/json', common);
     } else if (route === 'POST /dev/reset') {
       server.reset();
@@ -197,6 +202,7 @@ export async function createProviderServer(options: {
       pages = [];
       nextLogin = FIRST_LOGIN;
       replyKind = 'login';
+      fixedLogin = undefined;
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

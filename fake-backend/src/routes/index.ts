@@ -39,6 +39,7 @@ import { catalogRoutes } from './catalog';
 import { foodRoutes } from './food';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
+import { paymentsRoutes } from './payments';
 import { pushRoutes } from './push';
 import { receiptsRoutes } from './receipts';
 import { registerRoutes } from './register';
@@ -56,6 +57,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   noticesRoutes,
   foodRoutes,
   receiptsRoutes,
+  paymentsRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -84,11 +84,15 @@ export const screenRegistry: ScreenRegistry = {
   OrderConfirmScreen: () => import('../../restaurant/order/screens/OrderConfirmScreen'),
   OrderConfirmPayScreen: () => import('../../restaurant/order/screens/OrderConfirmPayScreen'),
 
-  // Bills and their payment.
+  // Bills and their payment, the payment history and the telecom bills.
   ReceiptsListNewScreen: () => import('../../services/receipts/screens/ReceiptsListNewScreen'),
   ReceiptViewScreen: () => import('../../services/receipts/screens/ReceiptViewScreen'),
   KKReceiptConfirmPayScreen: () => import('../../services/receipts/screens/KKReceiptConfirmPayScreen'),
   KKPaymentScreen: () => import('../../services/payments/screens/KKPaymentScreen'),
+  PaymentsHistoryScreen: () => import('../../services/payments/screens/PaymentsHistoryScreen'),
+  PaymentViewScreen: () => import('../../services/payments/screens/PaymentViewScreen'),
+  TelecomScreen: () => import('../../services/receipts/screens/TelecomScreen'),
+  TelecomReceiptsListScreen: () => import('../../services/receipts/screens/TelecomReceiptsListScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),

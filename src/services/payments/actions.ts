@@ -1,7 +1,8 @@
 /** The payments' server calls: the status of a started payment and the payment history. */
 import { apiCall } from '../../app/request/apiCall';
-import { wholeReply } from '../../app/request/payloads';
+import { derivedPayload, wholeReply } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
+import { isRecord } from '../../core/isRecord';
 
 export const LOAD_PAYMENTS_HISTORY = 'LOAD_PAYMENTS_HISTORY';
 /** Moves no request status and no data slice. */
@@ -35,5 +36,41 @@ export function checkStatus(billId: unknown, paymentRid: unknown, count: number 
     body,
     payload: wholeReply,
     params: { billId, paymentRid },
+  });
+}
+
+/** Entries a history page asks for. */
+export const PAYMENTS_PAGE_SIZE = 20;
+
+/** `meta.params` of a history page: the page and the refresh it belongs to. */
+export interface PaymentsPageParams {
+  page: number;
+  generation?: number;
+}
+
+/** `result.obj.items` of a history reply when it is a list, else an empty list. */
+export function paymentsOfReply(json: unknown): unknown[] {
+  const result = isRecord(json) ? json.result : undefined;
+  const obj = isRecord(result) ? result.obj : undefined;
+  const items = isRecord(obj) ? obj.items : undefined;
+  return Array.isArray(items) ? items : [];
+}
+
+/**
+ * One page of the payment history, of all premises or of one. `generation`
+ * is the list's refresh the request belongs to: a page of an earlier refresh
+ * is dropped by the slice.
+ */
+export function getPaymentsHistory(page: number, objectId?: number | string, generation?: number): ApiCall {
+  const params: PaymentsPageParams = generation === undefined ? { page } : { page, generation };
+  return apiCall({
+    endpoint:
+      objectId === undefined
+        ? 'account/payments'
+        : `account/payments-by-object/${encodeURIComponent(String(objectId))}`,
+    source: LOAD_PAYMENTS_HISTORY,
+    query: { offset: PAYMENTS_PAGE_SIZE * page, limit: PAYMENTS_PAGE_SIZE },
+    payload: derivedPayload(paymentsOfReply, []),
+    params: { ...params },
   });
 }

@@ -75,7 +75,8 @@ export function ReceiptsList({ variant, bills, objects, isLoading, onOpen, testI
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColors.mainBackground },
+  // Filling the card exactly: on the web the card grows with its content and the list would not scroll.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: MainColors.mainBackground },
   strip: { height: 20 },
   busy: { margin: 20 },
   note: { alignItems: 'center' },

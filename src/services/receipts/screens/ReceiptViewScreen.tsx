@@ -43,7 +43,8 @@ export function ReceiptViewScreen({ navigation, route }: MainScreenProps<'Receip
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColors.mainBackground },
+  // Filling the card exactly: on the web the card grows with its content and the view would not scroll.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: MainColors.mainBackground },
   busy: { margin: 20 },
   button: { marginTop: 30, marginHorizontal: MainMetrics.marginHorizontal, marginBottom: 30 },
 });
