@@ -8,6 +8,12 @@ const DEFAULT_API_URL = 'http://127.0.0.1:8080/api/';
 module.exports = ({ config }) => {
   const apiUrl = process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL;
   validateApiUrl(apiUrl);
+  // Every EXPO_PUBLIC_* value is embedded in the bundle: the address service's secret key stays on a server.
+  if (process.env.EXPO_PUBLIC_DADATA_SECRET_KEY) {
+    throw new Error(
+      "EXPO_PUBLIC_DADATA_SECRET_KEY is set: the address service's secret key must never go into a client build.",
+    );
+  }
   const plugins = [
     'expo-secure-store',
     'expo-local-authentication',

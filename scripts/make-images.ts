@@ -277,8 +277,20 @@ export function makeTabIcons(): void {
   }
 }
 
+/** The menu's stand-in picture for a dish or category without one: a plate with a fork and a knife. */
+export function makeFoodEmpty(): void {
+  const c = new Canvas(256, 256);
+  c.circle(128, 128, 96, BROWN, 84);
+  c.circle(128, 128, 60, BROWN, 54);
+  c.rect(24, 64, 32, 196, BROWN);
+  for (const x of [20, 28, 36]) c.rect(x - 2, 40, x + 2, 80, BROWN);
+  c.rect(224, 40, 234, 196, BROWN);
+  save('food_empty.png', c);
+}
+
 if (require.main === module) {
   makeBaseImages();
+  makeFoodEmpty();
   makeNameLogo();
   makeTabIcons();
   makeMenuIcons(save);

@@ -58,11 +58,13 @@ export const PIN_INTERVALS: readonly PinInterval[] = Object.freeze([
 export const DEFAULT_PIN_INTERVAL: PinInterval = PIN_INTERVALS[3];
 
 /**
- * Address-service credentials: deployment settings supplied with the build,
- * empty by default. They are only ever sent as request headers.
+ * Address-service credentials. The API key is a deployment setting supplied
+ * with the build, empty by default, only ever sent as a request header. The
+ * secret key is never part of a client build (whatever is built in can be
+ * read out of it): it stays empty, and the build refuses a setting for it.
  */
 export const DADATA_API_KEY: string = process.env.EXPO_PUBLIC_DADATA_API_KEY ?? '';
-export const DADATA_SECRET_KEY: string = process.env.EXPO_PUBLIC_DADATA_SECRET_KEY ?? '';
+export const DADATA_SECRET_KEY: string = '';
 
 /** The address service's two endpoints; they never receive the bearer token. */
 const ADDRESS_CLEAN_HOST: string =
@@ -75,6 +77,9 @@ export const DADATA_SUGGEST_URL = `${ADDRESS_SUGGEST_HOST}/suggestions/api/4_1/r
 /** The payment provider's faceless-account address used when the backend gives none. */
 export const MOBI_CASH_CREATE_ACCOUNT_URL: string =
   process.env.EXPO_PUBLIC_MOBI_CASH_URL || 'https://payments-provider.example/txc/CreateFacelessAccount';
+
+/** Where residents write when their premises or bills are missing. */
+export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmara.example';
 
 /** The complex's web site; the privacy policy lies at "/conf_policy" there. */
 export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || 'https://velmara.example';

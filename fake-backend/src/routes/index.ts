@@ -40,9 +40,12 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { infoRoutes } from './info';
 import { countersRoutes } from './counters';
+import { foodRoutes } from './food';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
+import { paymentsRoutes } from './payments';
 import { pushRoutes } from './push';
+import { receiptsRoutes } from './receipts';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
 import { supportRoutes } from './support';
@@ -64,6 +67,9 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   admissionsRoutes,
   appealsRoutes,
   supportRoutes,
+  foodRoutes,
+  receiptsRoutes,
+  paymentsRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -197,7 +197,7 @@ export const MAIN_ROUTES = [
     params: takes<{ objectId: CountersObjectId; backStack?: number }>(),
   }),
   route('KKReceiptConfirmPayScreen', key('ReceiptConfirmPayTitle'), {
-    params: takes<{ item: ReceiptItem }>(),
+    params: mayTake<{ item?: ReceiptItem }>(),
   }),
   route('ReceiptsListNewScreen', key('ReceiptViewTitle'), { params: mayTake<{ receiptId?: number }>() }),
   route('TelecomReceiptsListScreen', key('ReceiptsListTitle')),
@@ -209,7 +209,9 @@ export const MAIN_ROUTES = [
   route('AdmissionCardEditScreen', text('Заказ пластикового пропуска'), {
     params: mayTake<AdmissionEditParams>(),
   }),
-  route('SelectAddressScreen', text('Адрес'), { params: takes<{ pick: PickTarget<AddressSuggestion> }>() }),
+  route('SelectAddressScreen', text('Адрес'), {
+    params: mayTake<{ pick?: PickTarget<AddressSuggestion> }>(),
+  }),
   route('OrderConfirmPayScreen', text('Оплата'), { params: takes<{ item: OrderPayItem }>() }),
   route('OrderConfirmScreen', text('Заказ')),
   route('OrderDetailsScreen', text('Корзина')),

@@ -104,6 +104,28 @@ export const screenRegistry: ScreenRegistry = {
   // Support requests of guests and residents (their conversations are the appeals' DialogScreen).
   SupportListScreen: () => import('../../services/support/screens/SupportListScreen'),
   CreateSupportRequestScreen: () => import('../../services/support/screens/CreateSupportRequestScreen'),
+  // The restaurant: menu, basket and orders.
+  FoodMainMenuScreen: () => import('../../restaurant/food/screens/FoodMainMenuScreen'),
+  FoodCategoryListScreen: () => import('../../restaurant/food/screens/FoodCategoryListScreen'),
+  FoodCategoryItemsScreen: () => import('../../restaurant/food/screens/FoodCategoryItemsScreen'),
+  FoodDetailsViewScreen: () => import('../../restaurant/food/screens/FoodDetailsViewScreen'),
+  OrderDetailsScreen: () => import('../../restaurant/basket/screens/OrderDetailsScreen'),
+  OrderListScreen: () => import('../../restaurant/food/screens/OrderListScreen'),
+  OrderHistoryViewScreen: () => import('../../restaurant/food/screens/OrderHistoryViewScreen'),
+  // The delivery order, its address and its payment.
+  SelectAddressScreen: () => import('../../restaurant/dadata/screens/SelectAddressScreen'),
+  OrderConfirmScreen: () => import('../../restaurant/order/screens/OrderConfirmScreen'),
+  OrderConfirmPayScreen: () => import('../../restaurant/order/screens/OrderConfirmPayScreen'),
+
+  // Bills and their payment, the payment history and the telecom bills.
+  ReceiptsListNewScreen: () => import('../../services/receipts/screens/ReceiptsListNewScreen'),
+  ReceiptViewScreen: () => import('../../services/receipts/screens/ReceiptViewScreen'),
+  KKReceiptConfirmPayScreen: () => import('../../services/receipts/screens/KKReceiptConfirmPayScreen'),
+  KKPaymentScreen: () => import('../../services/payments/screens/KKPaymentScreen'),
+  PaymentsHistoryScreen: () => import('../../services/payments/screens/PaymentsHistoryScreen'),
+  PaymentViewScreen: () => import('../../services/payments/screens/PaymentViewScreen'),
+  TelecomScreen: () => import('../../services/receipts/screens/TelecomScreen'),
+  TelecomReceiptsListScreen: () => import('../../services/receipts/screens/TelecomReceiptsListScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),

@@ -378,6 +378,15 @@ export const StringsRu = {
   AppealsStarLabel: 'Оценка',
   AppealsPhotoLabel: 'Фото',
   SupportFormLabelName: 'Имя',
+  // Bills and their payment.
+  ReceiptConfirmPayMaxAmount: 'Максимальная сумма платежа: ',
+  ReceiptConfirmPayErrorMaxAmount: 'Максимальная сумма платежа ',
+  ReceiptConfirmPayErrorEmail: 'Необходимо указать email',
+  PaymentStartServerError: 'Server error!',
+  PaymentRefusedNoReason: 'Платёж отклонён',
+  PaymentPageOpenFailed: 'Не удалось открыть страницу оплаты',
+  PaymentStatusUnknown: 'Не удалось узнать статус платежа. Проверьте его позже в «Истории платежей».',
+  PaymentReplyUnreadable: 'Не удалось прочитать ответ сервера. Попробуйте ещё раз.',
 };
 
 /** A key of the string tables. */

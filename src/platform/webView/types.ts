@@ -66,6 +66,16 @@ export interface YouTubePlayerViewProps {
   testID?: string;
 }
 
+export interface PaymentPageViewProps extends PageViewStates {
+  /**
+   * The payment provider's page: https, or plain http on this machine; any
+   * other address is not loaded (the error view shows).
+   */
+  url: string;
+  /** The text of each message the page itself posts (at most 500 characters). */
+  onMessage: (text: string) => void;
+}
+
 /** A picture as the image viewer takes it. */
 export type PictureSource = number | { uri: string };
 
@@ -91,6 +101,11 @@ export interface PageViewService {
   RemotePageView: ComponentType<RemotePageViewProps>;
   /** The embedded YouTube player of one video, playing at once. */
   YouTubePlayerView: ComponentType<YouTubePlayerViewProps>;
+  /**
+   * The payment provider's page, filling its place, with a message channel
+   * from that page only; it never navigates the app.
+   */
+  PaymentPageView: ComponentType<PaymentPageViewProps>;
   /**
    * A local page's picture (or page) address in the form the running
    * platform draws: the web maps the Android forms to its own origin.
