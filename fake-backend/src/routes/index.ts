@@ -38,6 +38,7 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
+import { pnumbersRoutes } from './pnumbers';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './service';
@@ -52,6 +53,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   versionRoutes,
   newsRoutes,
   noticesRoutes,
+  pnumbersRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();
