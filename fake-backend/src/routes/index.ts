@@ -34,6 +34,7 @@
  * refused at start.
  */
 import type { Route } from '../route';
+import { admissionsRoutes } from './admissions';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { newsRoutes } from './news';
@@ -53,6 +54,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   versionRoutes,
   newsRoutes,
   noticesRoutes,
+  admissionsRoutes,
   pnumbersRoutes,
 ];
 
