@@ -71,7 +71,7 @@ function seedRecords(): PlateRecord[] {
     {
       ...base,
       id: REPLACEABLE_ID,
-      number: 'А123ВС77',
+      number: 'Н321УХ77',
       created_at: '2026-11-02 09:15:00',
       state_name: PLATE_STATES.active,
       state_id: 'active',

@@ -43,7 +43,7 @@ describe('the GET calls', () => {
       'account/admissions/active',
       { offset: 0, limit: 30 },
       LOAD_ACTIVE_ADMISSIONS,
-      { page: 0 },
+      { page: 0, generation: expect.any(Number) },
     ],
     [
       'active, page 2',
