@@ -71,6 +71,12 @@ export const screenRegistry: ScreenRegistry = {
   NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
+  // The passes lists and the plate numbers.
+  AdmissionsListScreen: () => import('../../passes/admissions/screens/AdmissionsListScreen'),
+  AdmissionsFavoritesListScreen: () =>
+    import('../../passes/admissions/screens/AdmissionsFavoritesListScreen'),
+  PNumbersEditScreen: () => import('../../passes/pnumbers/screens/PNumbersEditScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

@@ -67,7 +67,9 @@ export function premisesRefusal(entry: Partial<PNumberObjectChoice>, replacing: 
 /** The remaining-count line under the premises, shown from 2 numbers left on. */
 export function limitLeftLine(object: PNumberFormValues['object']): string | undefined {
   const left = Number(object?.object_left_numbers);
-  return Number.isFinite(left) && left > 1 ? `${LIMIT_LEFT_PREFIX}${String(object?.object_left_numbers)}` : undefined;
+  return Number.isFinite(left) && left > 1
+    ? `${LIMIT_LEFT_PREFIX}${String(object?.object_left_numbers)}`
+    : undefined;
 }
 
 /**
@@ -96,6 +98,9 @@ export function pnumberSubmitErrors(values: Partial<PNumberFormValues>): FormErr
 }
 
 /** A text of the record, or the built-in one when the record's is empty or missing. */
-export function textOrDefault(text: string | null | undefined, key: 'PNumbersInfo1' | 'PNumbersInfo2'): string {
+export function textOrDefault(
+  text: string | null | undefined,
+  key: 'PNumbersInfo1' | 'PNumbersInfo2',
+): string {
   return typeof text === 'string' && text !== '' ? text : AppTranslate.t(key);
 }
