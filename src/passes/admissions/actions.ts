@@ -234,6 +234,8 @@ export function requestAdmissionCard(values: AdmissionFormValues): ApiCall {
     ['images', values.images],
     ['photo_passport', values.passport],
     ['photo', values.photo],
+    // The tenancy contract's first page, which the order collects too.
+    ['photo_deal', values.photo_deal],
   ]);
   return apiCall({
     endpoint: 'service/admission-request',
