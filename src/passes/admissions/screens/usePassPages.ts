@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SUCCESS, type ApiCall } from '../../../app/request/types';
@@ -136,9 +135,7 @@ export function usePassPages(options: PassPagesOptions): PassPages {
     }
     state.current = startNextPage(state.current);
     const { nextPage: page, generation } = state.current;
-    InteractionManager.runAfterInteractions(() => {
-      if (live.current) void run(page, generation);
-    });
+    void run(page, generation);
   }, [store, run]);
 
   const nextPage = useCallback(() => state.current.nextPage, []);
