@@ -14,7 +14,7 @@ import type { ContentItem } from '../../info/content/types';
 import type { GalleryFile } from '../../info/gallery/types';
 import type { InfoImage, InfoScreenParams } from '../../info/pages/types';
 import { AppTranslate } from '../../kit/i18n/AppTranslate';
-import type { Admission, CarBrand } from '../../passes/admissions/types';
+import type { AdmissionEditParams, CarBrand } from '../../passes/admissions/types';
 import type { PNumber } from '../../passes/pnumbers/types';
 import type { AddressSuggestion } from '../../restaurant/dadata/types';
 import type { FoodCategory, FoodOrder, OrderPayItem } from '../../restaurant/food/types';
@@ -176,9 +176,7 @@ export const MAIN_ROUTES = [
   route('NewsWebViewScreen', key('NewsViewTitle'), { params: takes<{ newsId: number }>() }),
   route('LocalPlanScreen', key('LocalMapTitle')),
   route('ContactsScreen', key('PublicContactsTitle')),
-  route('AdmissionEditScreen', key('AdmissionCreateScreenTitle'), {
-    params: mayTake<{ admission?: Admission }>(),
-  }),
+  route('AdmissionEditScreen', key('AdmissionCreateScreenTitle'), { params: mayTake<AdmissionEditParams>() }),
   route('CarBrandsListScreen', key('CarBrands'), { params: takes<{ pick: PickTarget<CarBrand> }>() }),
   route('PNumbersEditScreen', key('PNumbersCreateScreenTitle'), {
     params: mayTake<{ pnumber?: PNumber; pickedBrand?: CarBrand }>(),
@@ -204,7 +202,9 @@ export const MAIN_ROUTES = [
   // A fixed text.
   route('NewContentTestListScreen', text('TEST')),
   route('VoteViewScreen', text('Опрос'), { params: takes<{ id: number }>() }),
-  route('AdmissionCardEditScreen', text('Заказ пластикового пропуска')),
+  route('AdmissionCardEditScreen', text('Заказ пластикового пропуска'), {
+    params: mayTake<AdmissionEditParams>(),
+  }),
   route('SelectAddressScreen', text('Адрес'), { params: takes<{ pick: PickTarget<AddressSuggestion> }>() }),
   route('OrderConfirmPayScreen', text('Оплата'), { params: takes<{ item: OrderPayItem }>() }),
   route('OrderConfirmScreen', text('Заказ')),

@@ -71,11 +71,16 @@ export const screenRegistry: ScreenRegistry = {
   NewsViewScreen: () => import('../../info/news/screens/NewsViewScreen'),
   NewsWebViewScreen: () => import('../../info/news/screens/NewsWebViewScreen'),
 
+  // Passes: the pass request form and the car brand picker.
+  AdmissionEditScreen: () => import('../../passes/admissions/screens/AdmissionEditScreen'),
+  CarBrandsListScreen: () => import('../../passes/admissions/screens/CarBrandsListScreen'),
+
   // The passes lists and the plate numbers.
   AdmissionsListScreen: () => import('../../passes/admissions/screens/AdmissionsListScreen'),
   AdmissionsFavoritesListScreen: () =>
     import('../../passes/admissions/screens/AdmissionsFavoritesListScreen'),
   PNumbersEditScreen: () => import('../../passes/pnumbers/screens/PNumbersEditScreen'),
+  PNumbersViewScreen: () => import('../../passes/pnumbers/screens/PNumbersViewScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
