@@ -35,6 +35,7 @@ export async function pickPhoto(page: Page, open: () => Promise<void>): Promise<
   await open();
   await page.getByRole('button', { name: 'Галерея' }).click();
   await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
 }
 
 /** The multipart parts of a logged request, fields as "name=value", files as "name:file". */

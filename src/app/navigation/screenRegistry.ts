@@ -81,6 +81,7 @@ export const screenRegistry: ScreenRegistry = {
     import('../../passes/admissions/screens/AdmissionsFavoritesListScreen'),
   PNumbersEditScreen: () => import('../../passes/pnumbers/screens/PNumbersEditScreen'),
   PNumbersViewScreen: () => import('../../passes/pnumbers/screens/PNumbersViewScreen'),
+  AdmissionCardEditScreen: () => import('../../passes/admissions/screens/AdmissionCardEditScreen'),
 
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
