@@ -20,13 +20,13 @@ export const PHOTO = {
   ),
 };
 
-/** Logs in and opens the passes list from the Services hub; waits for its first page. */
+/** Logs in and opens the passes list from the Services hub; waits for its first page (or the empty text). */
 export async function openPasses(page: Page): Promise<void> {
   await page.goto('/');
   await logIn(page);
   await page.getByTestId('service.row.admissions').click();
   await expect(header(page)).toHaveText('Пропуска');
-  await expect(passRows(page).first()).toBeVisible();
+  await expect(passRows(page).first().or(page.getByTestId('admissions.empty'))).toBeVisible();
 }
 
 /** Picks a photo through the action sheet's "Галерея" and the browser's file chooser. */

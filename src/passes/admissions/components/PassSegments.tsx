@@ -25,6 +25,7 @@ export function PassSegments({ selectedIndex, onChange }: PassSegmentsProps) {
             key={key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(index as 0 | 1)}
             style={[styles.segment, index === 0 ? styles.first : styles.last, selected && styles.selected]}
             testID={testID}

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '../../../app/navigation/types';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
-import { nearEnd } from '../../../kit/lists/pagedList';
 import { RefreshableList } from '../../../kit/lists/RefreshableList';
 import { LineSeparator } from '../../../kit/rows/LineSeparator';
 import { SingleRow } from '../../../kit/rows/SingleRow';
@@ -10,13 +9,13 @@ import { AppText } from '../../../kit/text/AppText';
 import { MainColors } from '../../../kit/theme';
 import { favoriteRow } from '../passRows';
 import type { Admission } from '../types';
-import { FAVORITES_SCROLL_MARGIN, useFavoritesList } from './useFavoritesList';
+import { useFavoritesList } from './useFavoritesList';
 
 /** The passes the resident marked as favourites. */
 export function AdmissionsFavoritesListScreen({
   navigation,
 }: MainScreenProps<'AdmissionsFavoritesListScreen'>) {
-  const { favorites, isLoading, refresh, loadMore } = useFavoritesList();
+  const { favorites, isLoading, refresh, listProps } = useFavoritesList();
   return (
     <View style={styles.screen}>
       <RefreshableList<Admission>
@@ -26,15 +25,7 @@ export function AdmissionsFavoritesListScreen({
         ItemSeparatorComponent={LineSeparator}
         refreshing={isLoading}
         onRefresh={refresh}
-        scrollEventThrottle={16}
-        onScroll={({ nativeEvent }) => {
-          const metrics = {
-            contentHeight: nativeEvent.contentSize.height,
-            viewportHeight: nativeEvent.layoutMeasurement.height,
-            offset: nativeEvent.contentOffset.y,
-          };
-          if (nearEnd(metrics, FAVORITES_SCROLL_MARGIN)) loadMore();
-        }}
+        {...listProps}
         ListEmptyComponent={
           isLoading ? null : (
             <AppText style={styles.empty} testID="favorites.empty">
@@ -63,6 +54,7 @@ export function AdmissionsFavoritesListScreen({
 export default AdmissionsFavoritesListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColors.mainBackground },
+  // Filling the card, not growing with the list, so the list scrolls itself (a browser's card grows with its content).
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: MainColors.mainBackground },
   empty: { textAlign: 'center', color: MainColors.gray, fontSize: 16, marginTop: 30 },
 });

@@ -19,6 +19,8 @@ const CAMERA = require('../../../../res/camera.png');
 /** The gap between the floating buttons and from the window's edges. */
 const FAB_MARGIN = 20;
 const FAB_SIZE = 56;
+/** The next page is asked for once less than half the list's visible length is left below. */
+const END_THRESHOLD = 0.5;
 
 /** The passes and the plate numbers, active or archived, with the news banner and the three order buttons. */
 export function AdmissionsListScreen({ navigation, route }: MainScreenProps<'AdmissionsListScreen'>) {
@@ -57,7 +59,14 @@ export function AdmissionsListScreen({ navigation, route }: MainScreenProps<'Adm
         ItemSeparatorComponent={LineSeparator}
         initialNumToRender={30}
         onEndReached={list.loadMore}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
+        // The list reports its end once per length; a scroll near the end after the busy hold asks again.
+        onScroll={({ nativeEvent }) => {
+          const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+          const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+          if (left < layoutMeasurement.height * END_THRESHOLD) list.loadMore();
+        }}
+        scrollEventThrottle={16}
         refreshing={list.isLoading && firstPage}
         onRefresh={list.refresh}
         ListEmptyComponent={
@@ -103,7 +112,8 @@ export function AdmissionsListScreen({ navigation, route }: MainScreenProps<'Adm
 export default AdmissionsListScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColors.mainBackground },
+  // Filling the card, not growing with the list, so the list scrolls itself (a browser's card grows with its content).
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: MainColors.mainBackground },
   list: { flex: 1 },
   empty: { textAlign: 'center', color: MainColors.gray, fontSize: 16, marginTop: 30 },
   more: { marginVertical: 16 },

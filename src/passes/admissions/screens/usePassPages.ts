@@ -27,6 +27,8 @@ export interface PassPagesOptions {
   request: (page: number, generation: number) => ApiCall;
   /** Runs after every page, current or not, before the hold starts (the banner). */
   afterPage?: () => Promise<void>;
+  /** Runs when the busy hold after a current page is over. */
+  afterHold?: () => void;
 }
 
 export interface PassPages {
@@ -103,6 +105,7 @@ export function usePassPages(options: PassPagesOptions): PassPages {
       hold.current = setTimeout(() => {
         hold.current = undefined;
         state.current = releaseBusy(state.current, generation);
+        if (live.current && !state.current.busy) latest.current.afterHold?.();
       }, PASS_PAGE_HOLD_MS);
     },
     [dispatch, isCurrent, cancelHold],
