@@ -30,6 +30,11 @@ test('a car pass: brand search with the marker, the date check and the request',
   await expect(page.getByTestId('carBrands.row.1')).toHaveText('Lada');
   await page.getByTestId('carBrands.row.1').click();
   await expect(byId(page, 'brand')).toContainText('! - Lada');
+  await byId(page, 'brand').click();
+  await expect(page.getByTestId('carBrands.row.1.check')).toBeVisible();
+  await expect(page.getByTestId('carBrands.row.2.check')).toHaveCount(0);
+  await page.getByTestId('carBrands.row.2').click();
+  await expect(byId(page, 'brand')).toContainText('Audi');
   await byId(page, 'number.input').fill(' А777АА77 ');
   await press(page, 'submit');
   await closeAlert(page, 'Заявка создана');
@@ -40,7 +45,7 @@ test('a car pass: brand search with the marker, the date check and the request',
     { name: 'stop_datetime', value: '' },
     { name: 'category', value: '48' },
     { name: 'object', value: '501' },
-    { name: 'brand', value: '1' },
+    { name: 'brand', value: '2' },
     { name: 'number', value: 'А777АА77' },
   ]);
   expect(request.query).toEqual({ ignoreDuplicateName: '0' });
@@ -282,4 +287,27 @@ test('the debt notice shows over a viewed pass too, and the back button still cl
   await goBack(page);
   await expect(byId(page, 'debt')).toHaveCount(0);
   await expect(header(page)).toHaveText('Услуги');
+});
+
+test('a page instead of data: a clear message, and everything typed stays for the next try', async ({
+  page,
+  backend,
+}) => {
+  await openPassForm(page);
+  await pickPremises(page, 501);
+  await pickCategory(page, '63');
+  await byId(page, 'name.input').fill('Курьер Пётр');
+  await backend.fault({
+    path: 'service/admission',
+    body: '<html><body>502 Bad Gateway</body></html>',
+    times: 1,
+  });
+  await press(page, 'submit');
+  await closeAlert(page, 'Не удалось прочитать ответ сервера. Попробуйте позже.');
+  await expect(byId(page, 'name.input')).toHaveValue('Курьер Пётр');
+  await expect(byId(page, 'category')).toContainText('Курьер');
+  await press(page, 'submit');
+  await closeAlert(page, 'Заявка создана');
+  const sent = await backend.log({ path: 'service/admission' });
+  expect(sent.map((entry) => entry.fields)).toEqual([sent[1].fields, sent[1].fields]);
 });

@@ -7,8 +7,7 @@ import { useStore } from 'react-redux';
 import { objectsSelector, type UserObject } from '../../../account/objects';
 import { pickTarget, usePickResult } from '../../../app/navigation/pickResult';
 import type { MainStackParamList } from '../../../app/navigation/types';
-import { callOutcome } from '../../../app/request/callOutcome';
-import { errorFormatter, getErrorString } from '../../../app/request/errors';
+import { getErrorString } from '../../../app/request/errors';
 import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { SUCCESS } from '../../../app/request/types';
 import { useApiDispatch } from '../../../app/request/useApiDispatch';
@@ -21,22 +20,16 @@ import { getFormValues, useForm } from '../../../kit/form';
 import { useSubmitOnce } from '../../../kit/hooks/useSubmitOnce';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { SelectImageDialog } from '../../../kit/sheets/SelectImageDialog';
-import {
-  addToFavorites,
-  cancelAdmission,
-  checkAdmissionDate,
-  getActiveAdmissions,
-  getArchiveAdmissions,
-  getFavoritesAdmissions,
-  removeFromFavorites,
-} from '../actions';
+import { checkAdmissionDate, getActiveAdmissions } from '../actions';
 import { resultOf, UNREADABLE_REPLY, BAD_REPLY_MESSAGE } from '../payloads';
 import type { AdmissionCategory, AdmissionFormObject, AdmissionFormValues } from '../types';
 import type { AdmissionFormConfig, PhotoField } from './admissionFormConfig';
 import { admissionRules } from './admissionRules';
 import { checkErrors, failedChecks, initialAdmissionValues } from './admissionValues';
 import { formDay, isPastDay, serverDay, stopDayFor } from './passDays';
+import { isStatusOne, personQuestion, refusalText } from './passReplies';
 import { useDebtNotice } from './useDebtNotice';
+import { useViewedPassActions } from './useViewedPassActions';
 
 export type AdmissionFormRouteName = 'AdmissionEditScreen' | 'AdmissionCardEditScreen';
 
@@ -59,21 +52,6 @@ export const ADMISSION_FORM_DELAY_MS = 500;
 const admissionsLoading = isLoadingSelector('admissions');
 const objectsLoading = isLoadingSelector('objects');
 const NO_OBJECTS = 'Нет объектов для выбора';
-
-function isStatusOne(status: unknown): boolean {
-  return status === 1 || status === '1';
-}
-
-function personQuestion(result: Record<string, unknown>): string | undefined {
-  const error = isRecord(result.obj) ? result.obj.error : undefined;
-  const person = isRecord(error) ? error.person : undefined;
-  return Array.isArray(person) && typeof person[0] === 'string' ? person[0] : undefined;
-}
-
-function refusalText(result: Record<string, unknown>): string {
-  if (typeof result.message === 'string' && result.message !== '') return result.message;
-  return errorFormatter(isRecord(result.obj) ? result.obj.error : undefined);
-}
 
 /** The pass form's state and everything its controls do, for the form `config`. */
 export function useAdmissionForm(
@@ -100,7 +78,6 @@ export function useAdmissionForm(
   const [disabledEdit, setDisabledEdit] = useState(admission !== undefined);
   const [confirmDialogMessage, setConfirmDialogMessage] = useState('');
   const [dateRefusal, setDateRefusal] = useState('');
-  const { debtMessage, debtTimer } = useDebtNotice(config.checksDebt, dispatch);
   const objects = useAppSelector(objectsSelector);
   const admissionsBusy = useAppSelector(admissionsLoading);
   const objectsBusy = useAppSelector(objectsLoading);
@@ -148,6 +125,8 @@ export function useAdmissionForm(
       else if (result.status === 0 || result.status === '0') ToastError.show(getErrorString(result));
     });
   }, [dispatch, config]);
+
+  const { debtMessage, debtTimer } = useDebtNotice(config.checksDebt, dispatch);
 
   const choosePremises = useCallback(
     async (object: AdmissionFormObject) => {
@@ -308,50 +287,7 @@ export function useAdmissionForm(
     later(() => setDisabledEdit(false));
   }, [admission, change, config.photoRows, current, later]);
 
-  const setFavourite = useCallback(
-    (favourite: boolean) =>
-      void once(async () => {
-        const pass = route.params?.admission;
-        if (!pass) return;
-        const action = await dispatch(favourite ? addToFavorites(pass.id) : removeFromFavorites(pass.id));
-        const outcome = callOutcome(action, 'message');
-        if (outcome.kind === 'refused') {
-          if (outcome.message !== undefined) ToastError.show(outcome.message);
-          return;
-        }
-        if (outcome.kind !== 'done') return;
-        ToastSuccess.show(
-          AppTranslate.t(
-            favourite
-              ? 'AdmissionEditScreenSuccessAddedToFavourite'
-              : 'AdmissionEditScreenSuccessDeletedFromFavourite',
-          ),
-        );
-        if (mounted.current) navigation.setParams({ admission: { ...pass, is_favourite: favourite } });
-        if (!favourite) await dispatch(getFavoritesAdmissions(0));
-        await dispatch(getArchiveAdmissions(0));
-      }),
-    [dispatch, navigation, once, route.params?.admission],
-  );
-
-  const cancel = useCallback(
-    () =>
-      void once(async () => {
-        const pass = route.params?.admission;
-        if (!pass) return;
-        const outcome = callOutcome(await dispatch(cancelAdmission(pass.id)), 'message');
-        if (outcome.kind === 'refused') {
-          if (outcome.message !== undefined) ToastError.show(outcome.message);
-          return;
-        }
-        if (outcome.kind !== 'done') return;
-        await dispatch(getActiveAdmissions(0));
-        await dispatch(getArchiveAdmissions(0));
-        ToastSuccess.show(AppTranslate.t('AdmissionEditScreenSuccessCanceled'));
-        if (mounted.current) navigation.goBack();
-      }),
-    [dispatch, navigation, once, route.params?.admission],
-  );
+  const { setFavourite, cancel } = useViewedPassActions({ dispatch, navigation, route, once, mounted });
 
   usePickResult(navigation, route, 'pickedBrand', (brand) => {
     change('brand', brand);
