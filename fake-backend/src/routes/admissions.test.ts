@@ -82,7 +82,10 @@ describe('the pass routes', () => {
     const done = await call('service/admission?ignoreDuplicateName=0', GUEST);
     expect(done.result).toMatchObject({ status: 1, message: 'Заявка создана' });
     const active = await call('account/admissions/active?offset=0&limit=30');
-    expect((active.result.obj.items as { person?: string }[])[0].person).toBe('Петров Иван');
+    const passes = (active.result.obj.items as { person?: string; model_type?: string }[]).filter(
+      (item) => item.model_type === 'admission',
+    );
+    expect(passes[0].person).toBe('Петров Иван');
   });
 
   it.each<[string, readonly Part[], string]>([

@@ -19,6 +19,7 @@ import type { FormFile } from '../multipart';
 import type { Route, RouteContext } from '../route';
 import { defineSlice } from '../state';
 import { userObjectsSlice } from './catalog';
+import { plateItems } from './pnumbers';
 
 export interface PassCategory {
   id: number | string;
@@ -288,10 +289,11 @@ function present(pass: PassRecord): Record<string, unknown> {
   return JSON.parse(JSON.stringify(shown)) as Record<string, unknown>;
 }
 
-function paged(ctx: RouteContext, passes: PassRecord[]) {
+/** One page of the list; `first` (the plate numbers) comes before the passes. */
+function paged(ctx: RouteContext, passes: PassRecord[], first: readonly unknown[] = []) {
   const offset = Math.max(0, Number(ctx.queryParam('offset') ?? 0) || 0);
   const limit = Math.max(0, Number(ctx.queryParam('limit') ?? 30) || 30);
-  return ok(passes.slice(offset, offset + limit).map(present));
+  return ok([...first, ...passes.map(present)].slice(offset, offset + limit));
 }
 
 function mine(ctx: RouteContext): PassRecord[] {
@@ -536,6 +538,7 @@ export const admissionsRoutes: Route[] = [
       paged(
         ctx,
         mine(ctx).filter((p) => p.list === 'active'),
+        plateItems(ctx, 'active'),
       ),
   },
   {
@@ -546,6 +549,7 @@ export const admissionsRoutes: Route[] = [
       paged(
         ctx,
         mine(ctx).filter((p) => p.list === 'archive'),
+        plateItems(ctx, 'archive'),
       ),
   },
   {

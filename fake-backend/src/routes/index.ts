@@ -38,12 +38,13 @@ import { admissionsRoutes } from './admissions';
 import { appealsRoutes } from './appeals';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
-import { infoRoutes } from './info';
 import { countersRoutes } from './counters';
 import { foodRoutes } from './food';
+import { infoRoutes } from './info';
 import { newsRoutes } from './news';
 import { noticesRoutes } from './notices';
 import { paymentsRoutes } from './payments';
+import { pnumbersRoutes } from './pnumbers';
 import { pushRoutes } from './push';
 import { receiptsRoutes } from './receipts';
 import { registerRoutes } from './register';
@@ -70,6 +71,7 @@ const ROUTE_FILES: readonly (readonly Route[])[] = [
   foodRoutes,
   receiptsRoutes,
   paymentsRoutes,
+  pnumbersRoutes,
 ];
 
 export const defaultRoutes: readonly Route[] = ROUTE_FILES.flat();

@@ -182,7 +182,9 @@ export const MAIN_ROUTES = [
   route('ContactsScreen', key('PublicContactsTitle')),
   route('AdmissionEditScreen', key('AdmissionCreateScreenTitle'), { params: mayTake<AdmissionEditParams>() }),
   route('CarBrandsListScreen', key('CarBrands'), { params: takes<{ pick: PickTarget<CarBrand> }>() }),
-  route('PNumbersEditScreen', key('PNumbersCreateScreenTitle'), { params: mayTake<{ pnumber?: PNumber }>() }),
+  route('PNumbersEditScreen', key('PNumbersCreateScreenTitle'), {
+    params: mayTake<{ pnumber?: PNumber; pickedBrand?: CarBrand }>(),
+  }),
   route('PNumbersViewScreen', key('PNumbersListScreenTitle'), {
     // The record from the passes list, or its id from a push message.
     params: takes<{ pnumber: PNumber } | { pnumberId: number }>(),

@@ -127,6 +127,14 @@ export const screenRegistry: ScreenRegistry = {
   TelecomScreen: () => import('../../services/receipts/screens/TelecomScreen'),
   TelecomReceiptsListScreen: () => import('../../services/receipts/screens/TelecomReceiptsListScreen'),
 
+  // The passes lists and the plate numbers.
+  AdmissionsListScreen: () => import('../../passes/admissions/screens/AdmissionsListScreen'),
+  AdmissionsFavoritesListScreen: () =>
+    import('../../passes/admissions/screens/AdmissionsFavoritesListScreen'),
+  PNumbersEditScreen: () => import('../../passes/pnumbers/screens/PNumbersEditScreen'),
+  PNumbersViewScreen: () => import('../../passes/pnumbers/screens/PNumbersViewScreen'),
+  AdmissionCardEditScreen: () => import('../../passes/admissions/screens/AdmissionCardEditScreen'),
+
   // Overlays of the root stack.
   InfoDialog: () => import('../../kit/overlays/InfoDialog'),
   NotifyDialog: () => import('../../kit/overlays/NotifyDialog'),

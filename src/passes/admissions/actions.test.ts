@@ -43,7 +43,7 @@ describe('the GET calls', () => {
       'account/admissions/active',
       { offset: 0, limit: 30 },
       LOAD_ACTIVE_ADMISSIONS,
-      { page: 0 },
+      { page: 0, generation: expect.any(Number) },
     ],
     [
       'active, page 2',
@@ -212,7 +212,7 @@ describe('the two requests', () => {
     });
   });
 
-  it('the card order sends the first seven fields, then images, photo_passport and photo', () => {
+  it('the card order sends the first seven fields, then images, photo_passport, photo and photo_deal', () => {
     const call = descriptor(
       requestAdmissionCard({
         ...BASE,
@@ -220,6 +220,7 @@ describe('the two requests', () => {
         images: PHOTO,
         passport: PASSPORT,
         photo: PHOTO,
+        photo_deal: PASSPORT,
         ignoreDuplicateName: 1,
       }),
     );
@@ -237,6 +238,7 @@ describe('the two requests', () => {
       'images',
       'photo_passport',
       'photo',
+      'photo_deal',
     ]);
     expect(call.types[1].meta).toEqual({ source: REQUEST_ADMISSION });
   });

@@ -4,6 +4,7 @@ import type { RequestSources } from '../../app/request/sources';
 import type { ApiCall } from '../../app/request/types';
 import { isRecord } from '../../core/isRecord';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
+import { newGeneration } from '../../kit/lists/pagedList';
 import { appendFile } from '../../platform/formData';
 import { admissionPagePayload, admissionReplyPayload, carBrandsPayload, debtPayload } from './payloads';
 import type { AdmissionFormValues } from './types';
@@ -72,26 +73,45 @@ function idOf(value: unknown): unknown {
   return isRecord(value) ? value.id : undefined;
 }
 
-function page(endpoint: string, source: AdmissionsSource, pageNo: number, size: number): ApiCall {
+/**
+ * A list page. `generation` names the list's refresh the page belongs to
+ * (`meta.params`): the slice drops a page of an earlier one. A first page
+ * asked for without one (a form reloading the list) starts a refresh of
+ * its own.
+ */
+function page(
+  endpoint: string,
+  source: AdmissionsSource,
+  pageNo: number,
+  size: number,
+  generation?: number,
+): ApiCall {
+  const stamp = generation ?? (pageNo < 1 ? newGeneration() : undefined);
   return apiCall({
     endpoint,
     source,
     query: { offset: pageNo * size, limit: size },
     payload: admissionPagePayload,
-    params: { page: pageNo },
+    params: stamp === undefined ? { page: pageNo } : { page: pageNo, generation: stamp },
   });
 }
 
-export function getActiveAdmissions(pageNo: number): ApiCall {
-  return page('account/admissions/active', LOAD_ACTIVE_ADMISSIONS, pageNo, ADMISSIONS_PAGE_SIZE);
+export function getActiveAdmissions(pageNo: number, generation?: number): ApiCall {
+  return page('account/admissions/active', LOAD_ACTIVE_ADMISSIONS, pageNo, ADMISSIONS_PAGE_SIZE, generation);
 }
 
-export function getArchiveAdmissions(pageNo: number): ApiCall {
-  return page('account/admissions/archive', LOAD_ARCHIVE_ADMISSIONS, pageNo, ADMISSIONS_PAGE_SIZE);
+export function getArchiveAdmissions(pageNo: number, generation?: number): ApiCall {
+  return page(
+    'account/admissions/archive',
+    LOAD_ARCHIVE_ADMISSIONS,
+    pageNo,
+    ADMISSIONS_PAGE_SIZE,
+    generation,
+  );
 }
 
-export function getFavoritesAdmissions(pageNo: number): ApiCall {
-  return page('account/admissions/favourite', ADMISSION_FAVORITE, pageNo, FAVORITES_PAGE_SIZE);
+export function getFavoritesAdmissions(pageNo: number, generation?: number): ApiCall {
+  return page('account/admissions/favourite', ADMISSION_FAVORITE, pageNo, FAVORITES_PAGE_SIZE, generation);
 }
 
 /** The pass categories of a premises; the whole reply. */
@@ -214,6 +234,8 @@ export function requestAdmissionCard(values: AdmissionFormValues): ApiCall {
     ['images', values.images],
     ['photo_passport', values.passport],
     ['photo', values.photo],
+    // The tenancy contract's first page, which the order collects too.
+    ['photo_deal', values.photo_deal],
   ]);
   return apiCall({
     endpoint: 'service/admission-request',

@@ -2,6 +2,7 @@ import { successReducer, type SuccessHandler } from '../../app/store/successRedu
 import type { SuccessAction } from '../../app/request/types';
 import { EMPTY_LIST, EMPTY_RECORD } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
+import { mergePage } from '../../kit/lists/pagedList';
 import {
   ADMISSION_FAVORITE,
   LOAD_ACTIVE_ADMISSIONS,
@@ -21,6 +22,8 @@ export interface AdmissionsState {
   plasticCategories: Readonly<Record<string, readonly AdmissionCategory[]>>;
   brands: readonly CarBrand[];
   favorite: readonly Admission[];
+  /** The refresh whose first page each list holds (see `mergePage`). */
+  generations: Readonly<Partial<Record<ListKey, number>>>;
 }
 
 export const initialAdmissionsState: AdmissionsState = {
@@ -30,6 +33,7 @@ export const initialAdmissionsState: AdmissionsState = {
   plasticCategories: EMPTY_RECORD,
   brands: EMPTY_LIST,
   favorite: EMPTY_LIST,
+  generations: EMPTY_RECORD,
 };
 
 type ListKey = 'active' | 'archive' | 'favorite';
@@ -40,13 +44,27 @@ function pageOf(action: SuccessAction): number {
   return typeof value === 'number' ? value : 0;
 }
 
-/** The first page replaces the list; a later one is appended to it. */
+function generationOf(action: SuccessAction): number | undefined {
+  const value = action.meta.params?.generation;
+  return typeof value === 'number' ? value : undefined;
+}
+
+/**
+ * The first page replaces the list; a later one is appended to it. A page
+ * of a refresh older than the list's is dropped.
+ */
 function storePage(key: ListKey): SuccessHandler<AdmissionsState> {
   return (state, action) => {
     const payload = isRecord(action.payload) ? action.payload : {};
     const items = Array.isArray(payload.items) ? (payload.items as AdmissionsState[ListKey]) : EMPTY_LIST;
-    const next = pageOf(action) < 1 ? items : [...state[key], ...items];
-    return { ...state, [key]: next };
+    const stored = { items: state[key], generation: state.generations?.[key] };
+    const next = mergePage(stored, { page: pageOf(action), items, generation: generationOf(action) });
+    if (next === stored) return state;
+    return {
+      ...state,
+      [key]: next.items,
+      generations: { ...state.generations, [key]: next.generation },
+    };
   };
 }
 
