@@ -72,3 +72,22 @@ test('the header back arrow leaves the tab bar for the start screen; the part op
   await page.getByTestId('main.public').click();
   await expect(header(page)).toHaveText('Главная');
 });
+
+test('a screen longer than the window scrolls inside it, its header staying in place', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('main.public').click();
+  await page.getByTestId('home.row.way').click();
+  const lastRow = page.getByTestId('mapWay.miniBus');
+  await expect(lastRow).toBeAttached();
+  const viewport = page.viewportSize()!;
+  // Drawn below the window's edge at first: the screen is longer than the window.
+  expect((await lastRow.boundingBox())!.y).toBeGreaterThan(viewport.height);
+
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect(async () => {
+    const box = (await lastRow.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }).toPass();
+  await expect(header(page)).toBeInViewport();
+});

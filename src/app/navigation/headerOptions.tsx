@@ -18,6 +18,9 @@ export const defaultHeaderOptions: Readonly<StackNavigationOptions> = Object.fre
   ...(headerBackImage ? { headerBackImage } : {}),
   headerTintColor: MainColors.main,
   gestureEnabled: false,
+  // A screen keeps to its card, as on a phone: in a browser the stack would otherwise let a long screen grow past
+  // the window and leave the page to scroll it, and the page does not scroll.
+  cardStyle: { flex: 1, overflow: 'hidden' },
   headerStyle: {
     backgroundColor: MainColors.white,
     shadowOpacity: 0,
