@@ -20,7 +20,7 @@ export const defaultHeaderOptions: Readonly<StackNavigationOptions> = Object.fre
   gestureEnabled: false,
   // A screen keeps to its card, as on a phone: in a browser the stack would otherwise let a long screen grow past
   // the window and leave the page to scroll it, and the page does not scroll.
-  cardStyle: { flex: 1, overflow: 'hidden' },
+  cardStyle: { flex: 1, overflow: 'hidden' as const },
   headerStyle: {
     backgroundColor: MainColors.white,
     shadowOpacity: 0,
