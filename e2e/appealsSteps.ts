@@ -44,6 +44,8 @@ export async function pickPhoto(page: Page, open: () => Promise<void>): Promise<
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Галерея', { exact: true }).click();
   await (await chooser).setFiles(PHOTO);
+  // The sheet slides away before the form takes taps again, as a resident sees it go.
+  await expect(page.getByTestId('sheet')).toHaveCount(0);
 }
 
 /** Stops the page's clock a little ahead of its present time; time then moves only by `page.clock.runFor`. */

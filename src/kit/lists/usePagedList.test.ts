@@ -143,4 +143,28 @@ describe('usePagedList', () => {
     expect(load.mock.calls.map(([request]) => request.page)).toEqual([0, 0]);
     expect(appLog).toHaveBeenCalledWith({ pageLoadFailed: 'Error: no network' });
   });
+
+  it('an end reached while a page is held asks once the hold is over; one reached before the page grew the list does not', async () => {
+    const { result, asked, answer } = mount({
+      pageSize: 30,
+      trigger: { endThreshold: 0.5 },
+      busyHoldMs: 1000,
+      stored: 30,
+    });
+    act(() => result.current.refresh());
+    // Before the first page came: that end is not the end of the grown list.
+    act(() => result.current.listProps.onEndReached?.());
+    await answer(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(asked.map((request) => request.page)).toEqual([0]);
+
+    act(() => result.current.listProps.onEndReached?.());
+    await answer(1);
+    // The list reports its end within the hold, and not again for the same length.
+    act(() => jest.advanceTimersByTime(500));
+    act(() => result.current.listProps.onEndReached?.());
+    expect(asked).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(500));
+    expect(asked.map((request) => request.page)).toEqual([0, 1, 2]);
+  });
 });

@@ -61,6 +61,9 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const state = useRef<PagedListState>(PAGED_LIST_START);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
+  // An end of the list reached while a page is held: the list reports its end once per length, so that end is kept
+  // for when the hold is over instead of being lost.
+  const endWaiting = useRef(false);
 
   const cancelHold = useCallback(() => {
     if (holdTimer.current === undefined) return;
@@ -77,7 +80,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
   }, [cancelHold]);
 
   const run = useCallback(
-    async (ticket: PageTicket) => {
+    async function run(ticket: PageTicket): Promise<void> {
       const request: PageRequest = {
         ...ticket,
         isCurrent: () => live.current && isCurrent(state.current, ticket),
@@ -90,12 +93,20 @@ export function usePagedList(options: PagedListOptions): PagedList {
       }
       if (!request.isCurrent()) return;
       state.current = pageArrived(state.current, latest.current, ticket, outcome);
+      // An end reached before this page grew the list is not the end any more.
+      endWaiting.current = false;
       const hold = latest.current.busyHoldMs ?? 0;
       if (hold > 0) {
         cancelHold();
         holdTimer.current = setTimeout(() => {
           holdTimer.current = undefined;
           state.current = releaseBusy(state.current, ticket.generation);
+          if (!endWaiting.current) return;
+          endWaiting.current = false;
+          const rules = latest.current;
+          if (!mayPage(state.current, rules, rules.stored)) return;
+          state.current = startNextPage(state.current);
+          void run(ticketFor(state.current, rules));
         }, hold);
       }
     },
@@ -104,6 +115,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
 
   const refresh = useCallback(() => {
     cancelHold();
+    endWaiting.current = false;
     state.current = refreshList(state.current, latest.current, newGeneration());
     void run(ticketFor(state.current, latest.current));
   }, [cancelHold, run]);
@@ -115,11 +127,16 @@ export function usePagedList(options: PagedListOptions): PagedList {
     void run(ticketFor(state.current, rules));
   }, [run]);
 
+  const endReached = useCallback(() => {
+    if (state.current.busy) endWaiting.current = true;
+    else loadNext();
+  }, [loadNext]);
+
   const { trigger } = options;
   const margin = 'scrollMargin' in trigger ? trigger.scrollMargin : undefined;
   const threshold = 'endThreshold' in trigger ? trigger.endThreshold : undefined;
   const listProps = useMemo<PagedList['listProps']>(() => {
-    if (margin === undefined) return { onEndReached: loadNext, onEndReachedThreshold: threshold };
+    if (margin === undefined) return { onEndReached: endReached, onEndReachedThreshold: threshold };
     return {
       scrollEventThrottle: 16,
       onScroll: ({ nativeEvent }) => {
@@ -131,7 +148,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
         if (nearEnd(metrics, margin)) loadNext();
       },
     };
-  }, [margin, threshold, loadNext]);
+  }, [margin, threshold, loadNext, endReached]);
 
   const nextPage = useCallback(() => state.current.nextPage, []);
 
