@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Keyboard } from 'react-native';
 
 import { getMyObjects, objectsSelector } from '../../../account/objects';
 import { offerPick } from '../../../app/navigation/pickResult';
@@ -8,14 +8,11 @@ import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { useAppSelector } from '../../../app/store/hooks';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
-import { BrownButton } from '../../../kit/buttons/BrownButton';
-import { MaterialTextInput } from '../../../kit/fields/MaterialTextInput';
-import { Field, useFieldRefs, useForm } from '../../../kit/form';
+import { useFieldRefs, useForm } from '../../../kit/form';
 import { useSubmitOnce } from '../../../kit/hooks/useSubmitOnce';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { FormScreen } from '../../../kit/layout/FormScreen';
 import { SingleRow } from '../../../kit/rows/SingleRow';
-import { SelectImageDialog } from '../../../kit/sheets/SelectImageDialog';
 import { SelectListDialog } from '../../../kit/sheets/SelectListDialog';
 import { MainColors } from '../../../kit/theme';
 import { createAppeal } from '../actions';
@@ -26,7 +23,8 @@ import {
   type ObjectChoice,
   type RequestCreateValues,
 } from '../appealForm';
-import { PhotoField } from '../components/PhotoField';
+import { RequestFields } from '../components/RequestFields';
+import { useAttachedPhoto } from '../components/useAttachedPhoto';
 import { replyOutcome } from '../replyOutcome';
 import { appealsLimitsSelector } from '../selectors';
 import { appealLimit } from '../types';
@@ -44,7 +42,6 @@ export function CreateRequestScreen({ navigation, route }: Props) {
   const submitOnce = useSubmitOnce();
   const fields = useFieldRefs<'title' | 'content'>();
   const objectList = useRef<SelectListDialog<ObjectChoice>>(null);
-  const [preview, setPreview] = useState<string | null>(null);
 
   const objects = useAppSelector(objectsSelector);
   const choices = useMemo(() => objectChoices(objects), [objects]);
@@ -53,6 +50,7 @@ export function CreateRequestScreen({ navigation, route }: Props) {
   const appealsLoading = useAppSelector(appealsLoadingSelector);
   const busy = objectsLoading || appealsLoading;
   const chosen = values.object ?? null;
+  const photo = useAttachedPhoto((file) => change('file', file));
 
   useEffect(() => {
     void callApi(getMyObjects());
@@ -61,21 +59,6 @@ export function CreateRequestScreen({ navigation, route }: Props) {
   const openObjects = () => {
     if (choices.length === 0) ToastError.show(AppTranslate.t('HelpDeskObjectEmptyList'));
     else objectList.current?.show();
-  };
-
-  const chooseFile = () => {
-    SelectImageDialog.show().then(
-      (image) => {
-        setPreview(image.path);
-        change('file', SelectImageDialog.formatData(image));
-      },
-      (error: unknown) => ToastError.show(error instanceof Error ? error.message : String(error)),
-    );
-  };
-
-  const deleteFile = () => {
-    setPreview(null);
-    change('file', null);
   };
 
   const send = useCallback(
@@ -108,43 +91,21 @@ export function CreateRequestScreen({ navigation, route }: Props) {
       {chosen === null && busy && <ActivityIndicator color={MainColors.main} testID="createAppeal.spinner" />}
       {chosen !== null && (
         <>
-          <Field
-            name="title"
-            component={MaterialTextInput}
-            label={AppTranslate.t('HelpDeskFormLabelSubject')}
-            maxLength={appealLimit(limits, 'title')}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => fields.focus('content')}
-            inputRef={fields.ref('title')}
-            testID="createAppeal.title"
-          />
-          <Field
-            name="content"
-            component={MaterialTextInput}
-            label={AppTranslate.t('HelpDeskFormLabelMessage')}
-            maxLength={appealLimit(limits, 'content')}
-            multiline
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={submit}
-            inputRef={fields.ref('content')}
-            testID="createAppeal.content"
-          />
-          <PhotoField
-            preview={preview}
-            addLabel={AppTranslate.t('HelpDeskFormLabelFileAdd')}
-            deleteLabel={AppTranslate.t('HelpDeskFormLabelFileDelete')}
-            onAdd={chooseFile}
-            onDelete={deleteFile}
-            testID="createAppeal.photo"
-          />
-          <BrownButton
-            title={AppTranslate.t('HelpDeskFormLabelCreate')}
-            isLoading={busy}
-            onPress={submit}
-            style={styles.button}
-            testID="createAppeal.submit"
+          <RequestFields
+            testID="createAppeal"
+            labels={{
+              subject: AppTranslate.t('HelpDeskFormLabelSubject'),
+              message: AppTranslate.t('HelpDeskFormLabelMessage'),
+              fileAdd: AppTranslate.t('HelpDeskFormLabelFileAdd'),
+              fileDelete: AppTranslate.t('HelpDeskFormLabelFileDelete'),
+              create: AppTranslate.t('HelpDeskFormLabelCreate'),
+            }}
+            limits={{ title: appealLimit(limits, 'title'), content: appealLimit(limits, 'content') }}
+            multilineMessage={true}
+            fields={fields}
+            photo={photo}
+            busy={busy}
+            onSubmit={submit}
           />
         </>
       )}
@@ -160,7 +121,3 @@ export function CreateRequestScreen({ navigation, route }: Props) {
 }
 
 export default CreateRequestScreen;
-
-const styles = StyleSheet.create({
-  button: { marginTop: 30 },
-});

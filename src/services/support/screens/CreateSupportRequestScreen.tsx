@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet } from 'react-native';
+import { ActivityIndicator, Keyboard } from 'react-native';
 
 import { DeviceAuthToken } from '../../../account/auth';
 import { getMyObjects, objectsSelector } from '../../../account/objects';
@@ -9,18 +9,17 @@ import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { useAppSelector } from '../../../app/store/hooks';
 import { ToastError, ToastSuccess } from '../../../kit/alerts/ToastError';
-import { BrownButton } from '../../../kit/buttons/BrownButton';
 import { MaterialTextInput } from '../../../kit/fields/MaterialTextInput';
 import { Field, useFieldRefs, useForm } from '../../../kit/form';
 import { useSubmitOnce } from '../../../kit/hooks/useSubmitOnce';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { FormScreen } from '../../../kit/layout/FormScreen';
 import { SingleRow } from '../../../kit/rows/SingleRow';
-import { SelectImageDialog } from '../../../kit/sheets/SelectImageDialog';
 import { SelectListDialog } from '../../../kit/sheets/SelectListDialog';
 import { MainColors } from '../../../kit/theme';
 import { objectChoices, type ObjectChoice } from '../../appeals/appealForm';
-import { PhotoField } from '../../appeals/components/PhotoField';
+import { RequestFields } from '../../appeals/components/RequestFields';
+import { useAttachedPhoto } from '../../appeals/components/useAttachedPhoto';
 import { replyOutcome } from '../../appeals/replyOutcome';
 import { createSupportGuestRequest, createSupportRequest } from '../actions';
 import {
@@ -52,7 +51,6 @@ export function CreateSupportRequestScreen({ navigation, route }: Props) {
   const submitOnce = useSubmitOnce();
   const fields = useFieldRefs<'userName' | 'title' | 'content'>();
   const objectList = useRef<SelectListDialog<ObjectChoice>>(null);
-  const [preview, setPreview] = useState<string | null>(null);
 
   const objects = useAppSelector(objectsSelector);
   const choices = useMemo(() => objectChoices(objects), [objects]);
@@ -60,6 +58,7 @@ export function CreateSupportRequestScreen({ navigation, route }: Props) {
   const supportLoading = useAppSelector(supportLoadingSelector);
   const busy = objectsLoading || supportLoading;
   const chosen = values.object ?? null;
+  const photo = useAttachedPhoto((file) => change('file', file));
 
   useEffect(() => {
     if (!guest) void callApi(getMyObjects());
@@ -75,21 +74,6 @@ export function CreateSupportRequestScreen({ navigation, route }: Props) {
     if (guest) navigation.navigate('SelectStreetModal', { pick: pickTarget(route, 'pickedObject') });
     else if (choices.length === 0) ToastError.show(AppTranslate.t('HelpDeskObjectEmptyList'));
     else objectList.current?.show();
-  };
-
-  const chooseFile = () => {
-    SelectImageDialog.show().then(
-      (image) => {
-        setPreview(image.path);
-        change('file', SelectImageDialog.formatData(image));
-      },
-      (error: unknown) => ToastError.show(error instanceof Error ? error.message : String(error)),
-    );
-  };
-
-  const deleteFile = () => {
-    setPreview(null);
-    change('file', null);
   };
 
   const send = useCallback(
@@ -140,41 +124,21 @@ export function CreateSupportRequestScreen({ navigation, route }: Props) {
               testID="createSupport.userName"
             />
           )}
-          <Field
-            name="title"
-            component={MaterialTextInput}
-            label={AppTranslate.t('SupportFormLabelSubject')}
-            maxLength={SUPPORT_LIMITS.title}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => fields.focus('content')}
-            inputRef={fields.ref('title')}
-            testID="createSupport.title"
-          />
-          <Field
-            name="content"
-            component={MaterialTextInput}
-            label={AppTranslate.t('SupportFormLabelMessage')}
-            maxLength={SUPPORT_LIMITS.content}
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            inputRef={fields.ref('content')}
-            testID="createSupport.content"
-          />
-          <PhotoField
-            preview={preview}
-            addLabel={AppTranslate.t('SupportFormLabelFileAdd')}
-            deleteLabel={AppTranslate.t('SupportFormLabelFileDelete')}
-            onAdd={chooseFile}
-            onDelete={deleteFile}
-            testID="createSupport.photo"
-          />
-          <BrownButton
-            title={AppTranslate.t('SupportFormLabelCreate')}
-            isLoading={busy}
-            onPress={submit}
-            style={styles.button}
-            testID="createSupport.submit"
+          <RequestFields
+            testID="createSupport"
+            labels={{
+              subject: AppTranslate.t('SupportFormLabelSubject'),
+              message: AppTranslate.t('SupportFormLabelMessage'),
+              fileAdd: AppTranslate.t('SupportFormLabelFileAdd'),
+              fileDelete: AppTranslate.t('SupportFormLabelFileDelete'),
+              create: AppTranslate.t('SupportFormLabelCreate'),
+            }}
+            limits={SUPPORT_LIMITS}
+            multilineMessage={false}
+            fields={fields}
+            photo={photo}
+            busy={busy}
+            onSubmit={submit}
           />
         </>
       )}
@@ -190,7 +154,3 @@ export function CreateSupportRequestScreen({ navigation, route }: Props) {
 }
 
 export default CreateSupportRequestScreen;
-
-const styles = StyleSheet.create({
-  button: { marginTop: 30 },
-});
