@@ -20,8 +20,10 @@ export async function wheelUntil(page: Page, testID: string, done: () => Promise
   const box = await page.getByTestId(testID).boundingBox();
   if (box === null) throw new Error(`no ${testID} on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A little back, then down to the end, as a resident does when the next page does not come at once.
   await expect
     .poll(async () => {
+      await page.mouse.wheel(0, -300);
       await page.mouse.wheel(0, 3000);
       return done();
     })
