@@ -6,7 +6,7 @@
 import { type Backend, expect, test } from './fixtures';
 import { appealRows, messageCalls, openAppeals, pauseClock, pickPhoto, wheelUntil } from './appealsSteps';
 
-import { closeAlert, header, logIn } from './steps';
+import { closeAlert, header, logIn, waitOutRepeatGuard } from './steps';
 
 /** Has the push stand-in deliver a tapped "customerAppeal" message for the appeal. */
 async function openPushed(backend: Backend, id: number): Promise<void> {
@@ -69,6 +69,7 @@ test('a new appeal with a photo: the server limit, both checks, the exact body; 
   await pickPhoto(page, () => page.getByTestId('createAppeal.photo.add').click());
   await expect(page.getByTestId('createAppeal.photo.thumbnail')).toBeVisible();
   const before = (await backend.log({ path: 'account/appeals' })).length;
+  await waitOutRepeatGuard(page);
   await page.getByTestId('createAppeal.submit').click();
   await closeAlert(page, 'Заявка создана', 'Информация');
   await expect(header(page)).toHaveText('Обращения');

@@ -7,7 +7,7 @@ import {
   orderBorsch,
   orderField,
 } from './restaurantSteps';
-import { closeAlert, header, switchOf } from './steps';
+import { closeAlert, header, switchOf, waitOutRepeatGuard } from './steps';
 
 const fieldsOf = (entry: { fields: { name: string; value: string }[] }) =>
   Object.fromEntries(entry.fields.map((f) => [f.name, f.value]));
@@ -129,6 +129,7 @@ test('a guest orders to a searched address, online by card, and pays on the prov
   });
   // The button drops presses for 500 ms after the last one.
   await page.waitForTimeout(550);
+  await waitOutRepeatGuard(page);
   await page.getByTestId('orderConfirm.submit').click();
   await closeAlert(page, 'Заказ создан');
   const order = (await backend.log({ path: 'r-keeper/create-order' }))[0];

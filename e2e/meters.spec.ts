@@ -5,7 +5,7 @@
  */
 import { expect, test } from './fixtures';
 import { meterRows, openFlatMeters, openMeter, readingField, readingNote, sendButton } from './metersSteps';
-import { closeAlert, header } from './steps';
+import { closeAlert, header, waitOutRepeatGuard } from './steps';
 
 test('the flat’s meters; a cold-water reading is checked, sent by counterId and shown after a refresh', async ({
   page,
@@ -53,6 +53,7 @@ test('the flat’s meters; a cold-water reading is checked, sent by counterId an
   await expect(readingNote(page)).toHaveText('Изменение: 0');
   await readingField(page).fill('104');
   await expect(readingNote(page)).toHaveText('Изменение: 4');
+  await waitOutRepeatGuard(page);
   await sendButton(page).click();
   await closeAlert(page, 'Успешно принято', 'Информация');
   const sent = await backend.log({ path: 'account/counter/add' });

@@ -114,3 +114,12 @@ export async function spyWindowOpen(page: Page): Promise<void> {
 }
 export const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/**
+ * The kit's buttons take one press per half second, so a double tap sends
+ * once. A resident's next press after one the form refused comes later than
+ * a test's would: wait that long before pressing the same button again.
+ */
+export async function waitOutRepeatGuard(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}

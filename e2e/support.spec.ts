@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { pickPhoto } from './appealsSteps';
 import { type LogEntry, expect, test } from './fixtures';
-import { closeAlert, header, logIn, logInRemembered, setPin, typePin } from './steps';
+import { closeAlert, header, logIn, logInRemembered, setPin, typePin, waitOutRepeatGuard } from './steps';
 
 const rows = (page: Page) => page.getByTestId(/^support\.row\.\d+$/);
 const bearer = (entry: LogEntry) => entry.headers.authorization;
@@ -54,6 +54,7 @@ test('a guest files a request from the start screen with the device token and co
   await page.getByTestId('createSupport.userName.input').fill(' Иван ');
   await page.getByTestId('createSupport.content.input').fill(' Пишет, что неверный пароль ');
   await pickPhoto(page, () => page.getByTestId('createSupport.photo.add').click());
+  await waitOutRepeatGuard(page);
   await page.getByTestId('createSupport.submit').click();
   await closeAlert(page, 'Заявка создана', 'Информация');
   await expect(header(page)).toHaveText('Тех.поддержка');

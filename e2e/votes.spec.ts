@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
 import { paths, wheelUntil } from './noticesSteps';
-import { closeAlert, header, logIn } from './steps';
+import { closeAlert, header, logIn, waitOutRepeatGuard } from './steps';
 import { ALREADY_VOTED_MESSAGE, votesSlice, type PollRecord } from '../fake-backend/src/routes/votes';
 
 const ACTIVE = 901;
@@ -85,6 +85,7 @@ test('the own answer: empty shows its message and sends nothing; at most 200 cha
   await expect(answerInput(page)).toHaveValue('б'.repeat(200));
 
   await answerInput(page).fill('Бирюзовый');
+  await waitOutRepeatGuard(page);
   await page.getByTestId('vote.send').click();
   await expect(page.getByTestId('vote.screen')).toBeVisible();
   await expect.poll(() => paths(backend)).toEqual(['voting/custom-question', `voting/${ACTIVE}`]);

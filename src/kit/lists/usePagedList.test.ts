@@ -144,27 +144,34 @@ describe('usePagedList', () => {
     expect(appLog).toHaveBeenCalledWith({ pageLoadFailed: 'Error: no network' });
   });
 
-  it('an end reached while a page is held asks once the hold is over; one reached before the page grew the list does not', async () => {
-    const { result, asked, answer } = mount({
-      pageSize: 30,
-      trigger: { endThreshold: 0.5 },
-      busyHoldMs: 1000,
-      stored: 30,
-    });
-    act(() => result.current.refresh());
-    // Before the first page came: that end is not the end of the grown list.
-    act(() => result.current.listProps.onEndReached?.());
-    await answer(0);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(asked.map((request) => request.page)).toEqual([0]);
+  it.each([
+    ['the end of the list', { endThreshold: 0.5 }],
+    ['a scroll near the end', { scrollMargin: 200 }],
+  ] as const)(
+    '%s reached while a page is held asks once the hold is over; one before the page grew the list does not',
+    async (_name, trigger) => {
+      const { result, asked, answer } = mount({ pageSize: 30, trigger, busyHoldMs: 1000, stored: 30 });
+      const reachEnd = () =>
+        act(() => {
+          const { onEndReached, onScroll } = result.current.listProps;
+          if (onEndReached) onEndReached();
+          else onScroll?.(scrollEvent(400));
+        });
+      act(() => result.current.refresh());
+      // Before the first page came: that end is not the end of the grown list.
+      reachEnd();
+      await answer(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(asked.map((request) => request.page)).toEqual([0]);
 
-    act(() => result.current.listProps.onEndReached?.());
-    await answer(1);
-    // The list reports its end within the hold, and not again for the same length.
-    act(() => jest.advanceTimersByTime(500));
-    act(() => result.current.listProps.onEndReached?.());
-    expect(asked).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(500));
-    expect(asked.map((request) => request.page)).toEqual([0, 1, 2]);
-  });
+      reachEnd();
+      await answer(1);
+      // Reached within the hold, and not again (the list reports an end once, a wheel at the end scrolls no further).
+      act(() => jest.advanceTimersByTime(500));
+      reachEnd();
+      expect(asked).toHaveLength(2);
+      act(() => jest.advanceTimersByTime(500));
+      expect(asked.map((request) => request.page)).toEqual([0, 1, 2]);
+    },
+  );
 });

@@ -61,8 +61,8 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const state = useRef<PagedListState>(PAGED_LIST_START);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
-  // An end of the list reached while a page is held: the list reports its end once per length, so that end is kept
-  // for when the hold is over instead of being lost.
+  // An end of the list reached while a page is held: the list reports its end once per length, and at the end a
+  // wheel or a drag scrolls no further, so that end is kept for when the hold is over instead of being lost.
   const endWaiting = useRef(false);
 
   const cancelHold = useCallback(() => {
@@ -145,10 +145,10 @@ export function usePagedList(options: PagedListOptions): PagedList {
           viewportHeight: nativeEvent.layoutMeasurement.height,
           offset: nativeEvent.contentOffset.y,
         };
-        if (nearEnd(metrics, margin)) loadNext();
+        if (nearEnd(metrics, margin)) endReached();
       },
     };
-  }, [margin, threshold, loadNext, endReached]);
+  }, [margin, threshold, endReached]);
 
   const nextPage = useCallback(() => state.current.nextPage, []);
 
