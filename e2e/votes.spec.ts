@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { paths, wheelUntil } from './noticesSteps';
+import { paths as allPaths, wheelUntil } from './noticesSteps';
 import { closeAlert, header, logIn, waitOutRepeatGuard } from './steps';
 import { ALREADY_VOTED_MESSAGE, votesSlice, type PollRecord } from '../fake-backend/src/routes/votes';
 
@@ -28,6 +28,14 @@ async function openPoll(page: Page, id: number): Promise<void> {
 async function setPoll(backend: Backend, id: number, change: Partial<PollRecord>): Promise<void> {
   const seeded = votesSlice.seed();
   await backend.setState({ votes: { ...seeded, [id]: { ...seeded[id], ...change } } });
+}
+
+/**
+ * The poll's own calls. The feed under the poll may still fetch its next page
+ * after the card was scrolled into view; that is not the poll's business.
+ */
+async function paths(backend: Backend): Promise<string[]> {
+  return (await allPaths(backend)).filter((path) => path.startsWith('voting'));
 }
 
 const answerInput = (page: Page) => page.getByRole('textbox', { name: 'Напишите свой вариант' });

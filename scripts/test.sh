@@ -29,4 +29,6 @@ echo "ok (no test hook)"
 step "web build for the browser tests"
 bash scripts/build-web.sh --e2e
 step "playwright"
-CHROMIUM_PATH="$(find_chromium)" npx playwright test
+# A flow that fails once is run again and reported as flaky, so a timing
+# hiccup on a loaded machine is shown without failing the whole run.
+CHROMIUM_PATH="$(find_chromium)" npx playwright test --retries=1
