@@ -8,9 +8,10 @@
  * modules, and only lazy chunks require them. The more screens the app has,
  * the bigger it grows. This step takes its script tag out of index.html and
  * puts in its place a small loader hook: the shared chunk is fetched together
- * with the first lazy chunk that requires one of its modules, and once the
- * page has loaded and is idle, so it is usually there before the first tap.
- * A failed fetch (offline) is tried again with the next lazy load, as the
+ * with the first lazy chunk that requires one of its modules (the navigator's,
+ * fetched while the start screen is shown, so it is there before the first
+ * tap). Fetched at page load or idle, it would compete with the start screen's
+ * own work. A failed fetch (offline) is tried again with the next lazy load, as the
  * chunk's own is. Chunks that need none of its modules load alone.
  *
  *   node scripts/deferSharedChunk.js dist/web
@@ -77,12 +78,6 @@ function loaderHook(sharedPath, standalone) {
           set: function (loader) {
             load = loader;
           },
-        });
-        window.addEventListener('load', function () {
-          var idle = window.requestIdleCallback || function (run) { return setTimeout(run, 500); };
-          idle(function () {
-            if (load) load(shared).catch(function () {});
-          }, { timeout: 3000 });
         });
       })();
     </script>`;

@@ -22,16 +22,24 @@ const NotifyDialogScreen = registeredScreen('NotifyDialog');
 export interface AppNavigatorProps {
   /** Receives the navigation container's handle when it exists, and null when it goes away. */
   navigatorRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Called once the container can take navigation actions. */
+  onReady?: () => void;
+}
+
+/** Settles once the start screen's module is there, so the navigator draws it in its first render. */
+export function prepareNavigator(): Promise<void> {
+  return registeredScreen('MainScreen')?.preload() ?? Promise.resolve();
 }
 
 /** The root stack: the main stack, with the two overlays that cover it, header included. */
-export function AppNavigator({ navigatorRef }: AppNavigatorProps) {
+export function AppNavigator({ navigatorRef, onReady }: AppNavigatorProps) {
   return (
     <View style={styles.fill}>
       <NavigationContainer
         ref={navigatorRef}
         theme={theme}
         documentTitle={{ enabled: false }}
+        onReady={onReady}
         onUnhandledAction={(action) => LOG('navigation: nobody handles', action)}
       >
         <RootStack.Navigator initialRouteName="MainNavigator" screenOptions={{ headerShown: false }}>

@@ -17,14 +17,14 @@
  * Both are typed by the route table: a route's parameters are checked, and an
  * unknown route does not compile.
  */
-import {
-  CommonActions,
-  StackActions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
+// The action creators alone: the start screen's script carries no navigator code.
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import { LOG } from '../../core/log/appLog';
 import type { MainRouteName } from './routeTable';
@@ -76,8 +76,24 @@ const PRIVATE_PART = 'PrivatePartNavigation';
 
 let handle: NavigatorHandle | null = null;
 
+/** Brings the navigator in, while the start screen is drawn without it; null once it is there. */
+let bringNavigator: (() => void) | null = null;
+/** What was asked for before the navigator was there, in order. */
+const deferred: (() => void)[] = [];
+
 function readyHandle(): NavigatorHandle | null {
   return handle && handle.isReady() ? handle : null;
+}
+
+/**
+ * True when the operation waits for the navigator: the start screen is drawn
+ * without it, so the operation runs once it is there.
+ */
+function deferUntilNavigator(operation: () => void): boolean {
+  if (readyHandle() || !bringNavigator) return false;
+  deferred.push(operation);
+  bringNavigator();
+  return true;
 }
 
 function nestedState(route: { state?: AnyState } | undefined): AnyState | undefined {
@@ -110,7 +126,8 @@ function mainStackNames(nav: NavigatorHandle): readonly string[] {
 /**
  * Navigation for code without a navigation of its own. Every operation acts on
  * the whole tree (root stack, main stack, tab bars) through the container's
- * handle, and does nothing while no handle is held; such a call is lost.
+ * handle, and does nothing while no handle is held; such a call is lost
+ * (except before the navigator first exists: see `awaitNavigator`).
  */
 export class NavigationService {
   private constructor() {}
@@ -121,11 +138,27 @@ export class NavigationService {
   }
 
   /**
+   * While the start screen is drawn before the navigator exists: `bring`
+   * loads and shows the navigator. Moves asked for meanwhile wait for it, and
+   * the questions about the tree answer for the start screen alone.
+   */
+  static awaitNavigator(bring: () => void): void {
+    bringNavigator = bring;
+  }
+
+  /** The navigator can take actions: what waited for it runs, in order. */
+  static navigatorReady(): void {
+    bringNavigator = null;
+    for (const operation of deferred.splice(0)) operation();
+  }
+
+  /**
    * Goes to a route, looked up from the focused navigator outwards. A route of
    * that name already in the stack is gone back to (the routes above it are
    * removed) and receives the params; otherwise the route is pushed.
    */
   static navigate<N extends AppRouteName>(name: N, ...args: ParamsArg<AppRouteParams, N>): void {
+    if (deferUntilNavigator(() => NavigationService.navigate(name, ...args))) return;
     const params: Params = args[0];
     const nav = readyHandle();
     if (!nav || !knows(nav, name, 'navigate')) return;
@@ -138,6 +171,7 @@ export class NavigationService {
     tabRoute: T,
     ...args: ParamsArg<TabBarParamLists[B], T>
   ): void {
+    if (deferUntilNavigator(() => NavigationService.navigateToTab(tabBarRoute, tabRoute, ...args))) return;
     const params = args[0] as Params;
     const nav = readyHandle();
     if (!nav || !knows(nav, tabBarRoute, 'navigateToTab')) return;
@@ -149,6 +183,7 @@ export class NavigationService {
 
   /** Replaces the whole navigation state by one route, so nothing before it can be gone back to. */
   static reset(name: RouteWithoutParams<AppRouteParams>): void {
+    if (deferUntilNavigator(() => NavigationService.reset(name))) return;
     const nav = readyHandle();
     if (!nav) return;
     const rootNames = nav.getRootState()?.routeNames ?? [];
@@ -166,6 +201,7 @@ export class NavigationService {
     tabBarRoute: B,
     tabRoute: RouteWithoutParams<TabBarParamLists[B]> & string,
   ): void {
+    if (deferUntilNavigator(() => NavigationService.resetToTab(tabBarRoute, tabRoute))) return;
     const nav = readyHandle();
     if (!nav) return;
     if (!mainStackNames(nav).includes(tabBarRoute)) {
@@ -201,6 +237,7 @@ export class NavigationService {
 
   /** Adds a route on top of the focused stack, even when one of that name is there already. */
   static push<N extends MainRouteName>(name: N, ...args: ParamsArg<MainStackParamList, N>): void {
+    if (deferUntilNavigator(() => NavigationService.push(name, ...args))) return;
     const params: Params = args[0];
     const nav = readyHandle();
     if (!nav || !knows(nav, name, 'push')) return;
@@ -209,6 +246,7 @@ export class NavigationService {
 
   /** True while a private tab-bar route is anywhere in the main stack; undefined without a handle. */
   static isPrivatePart(): boolean | undefined {
+    if (bringNavigator && !readyHandle()) return false;
     if (!handle) return undefined;
     if (!handle.isReady()) return false;
     const main = handle.getRootState()?.routes[0];
@@ -218,6 +256,7 @@ export class NavigationService {
 
   /** How many routes the root stack holds; undefined without a handle. */
   static rootStackDepth(): number | undefined {
+    if (bringNavigator && !readyHandle()) return 1;
     if (!handle) return undefined;
     if (!handle.isReady()) return 0;
     return handle.getRootState()?.routes.length ?? 0;

@@ -27,6 +27,14 @@ jest.mock('./screenRegistry', () =>
     PrivatePartNavigation: async () => require('./TopTabNavigator'),
   }),
 );
+// The navigator's chunk, as the bundler would load it.
+jest.mock('../root/loadNavigator', () => ({
+  loadNavigator: async () => {
+    const module = require('./AppNavigator');
+    await module.prepareNavigator();
+    return module;
+  },
+}));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const values = (v: Partial<RootContextValue>): RootContextValue => ({ ...ROOT_CONTEXT_DEFAULTS, ...v });
@@ -84,7 +92,8 @@ describe('tab badges fed by the news and notice calls', () => {
         <RootContainer />
       </Provider>,
     );
-    await screen.findByTestId('screen.MainScreen');
+    // The start screen is drawn before the navigator; the first move brings the navigator in.
+    await screen.findByTestId('main.screen');
     const call = (action: ApiCall) =>
       act(async () => {
         await pipeline.call(action);

@@ -67,9 +67,18 @@ type LoadState =
  * load, and a retry starts only from the failed state, so two views of the
  * route retry once.
  */
-export function createRegisteredScreen(name: string, loader: () => Promise<object>): ScreenComponent {
+export type RegisteredScreenComponent = ScreenComponent & {
+  /** Starts the load now (if not started); settles once the module is there or has failed. */
+  preload(): Promise<void>;
+};
+
+export function createRegisteredScreen(
+  name: string,
+  loader: () => Promise<object>,
+): RegisteredScreenComponent {
   let state: LoadState = { status: 'loading' };
   let started = false;
+  let loading: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
 
   const settle = (next: LoadState) => {
@@ -85,7 +94,7 @@ export function createRegisteredScreen(name: string, loader: () => Promise<objec
 
   function start() {
     started = true;
-    loader().then(
+    loading = loader().then(
       (mod) => {
         const component = pickComponent(name, mod);
         if (!component) LOG('screen module has no component', name);
@@ -118,10 +127,14 @@ export function createRegisteredScreen(name: string, loader: () => Promise<objec
     return <EmptyScreen />;
   }
   RegisteredScreen.displayName = `Registered(${name})`;
+  RegisteredScreen.preload = () => {
+    if (!started) start();
+    return loading;
+  };
   return RegisteredScreen;
 }
 
-const cache = new Map<string, ScreenComponent>();
+const cache = new Map<string, RegisteredScreenComponent>();
 
 /** True when the registry holds a screen for the route. */
 export function isRegistered(name: string, registry: ScreenRegistry = screenRegistry): boolean {
@@ -133,7 +146,7 @@ export function isRegistered(name: string, registry: ScreenRegistry = screenRegi
  * first use, or undefined when the registry has none. One component per route
  * for the life of the app, so navigators never remount a screen on re-render.
  */
-export function registeredScreen(name: RegistrableRoute): ScreenComponent | undefined {
+export function registeredScreen(name: RegistrableRoute): RegisteredScreenComponent | undefined {
   const existing = cache.get(name);
   if (existing) return existing;
   const loader = screenRegistry[name] as ScreenLoader<string> | undefined;

@@ -13,12 +13,12 @@ import { QActionSheet } from '../../kit/sheets/QActionSheet';
 import { MainColors } from '../../kit/theme/MainColors';
 import { addBackKeyListener } from '../../platform/backKey';
 import { inPageScans } from '../../platform/biometrics';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { handleBackKey } from '../navigation/backKey';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootProvider, type RootContextValue } from '../navigation/RootContext';
 import type { RootState } from '../store/rootReducer';
 import { deferredHost } from './DeferredHost';
+import { StartGate } from './StartGate';
 
 /** The in-page fingerprint prompt (web): only the lock's screens ask for it, never the start screen. */
 const ScanPromptHost = deferredHost(inPageScans, () =>
@@ -30,7 +30,7 @@ const setNavigator = (navigator: Parameters<typeof NavigationService.setTopLevel
   NavigationService.setTopLevelNavigator(navigator);
 
 /**
- * The root of the interface: the navigator with the one app-wide action sheet
+ * The root of the interface: the start screen, then the navigator, with the one app-wide action sheet
  * above it, the tab badges' values from the store, and the Android back key.
  */
 export function RootContainer() {
@@ -51,7 +51,7 @@ export function RootContainer() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.safeArea}>
           <View style={styles.root} testID="app.root">
-            <AppNavigator navigatorRef={setNavigator} />
+            <StartGate navigatorRef={setNavigator} />
             <QActionSheet />
           </View>
           <ScanPromptHost />

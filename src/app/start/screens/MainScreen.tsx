@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { createSelector } from 'reselect';
@@ -15,7 +15,6 @@ import { AppMetricaHelper } from '../../analytics/AppMetricaHelper';
 import { DEBUG, PRIVACY_POLICY_URL } from '../../../core/config';
 import { appLog } from '../../../core/log/appLog';
 import { LogOutHelper } from '../../logout/LogOutHelper';
-import type { MainScreenProps } from '../../navigation/types';
 import { getBadgeNumberForIcon } from '../../push/actions';
 import { NotificationHelper } from '../../push/NotificationHelper';
 import { NotificationService } from '../../push/NotificationService';
@@ -32,8 +31,10 @@ import {
   platformOf,
   versionCheckOutcome,
   type Orientation,
+  type PrivateEntryRoute,
 } from '../gate';
 import { AppMarketHelper } from '../AppMarketHelper';
+import { sessionForNewStartScreen } from '../startSession';
 
 const logoName = require('../../../../res/logo_name.png');
 const leaf = require('../../../../res/splash_leaf.png');
@@ -52,6 +53,14 @@ export const mainScreenSelector = createSelector(
 
 type LinkKind = 'information';
 
+/** The screens the start screen opens. */
+export type StartRoute = PrivateEntryRoute | 'PublicPartNavigator' | 'SupportListScreen';
+
+/** The start screen only opens screens: from the stack, or before the navigator is there. */
+export interface StartNavigation {
+  navigate(name: StartRoute): void;
+}
+
 function readOrientation(): Orientation {
   const { window, screen } = getDimensions();
   return orientationOf(window, screen);
@@ -62,68 +71,69 @@ function readOrientation(): Orientation {
  * the public part and the private part (through the PIN gate), the privacy
  * policy and technical support.
  */
-export function MainScreen({ navigation }: Pick<MainScreenProps<'MainScreen'>, 'navigation'>) {
+export function MainScreen({ navigation }: { navigation: StartNavigation }) {
   const store = useStore<RootState>();
   const { remembered, rehydrated } = useSelector(mainScreenSelector);
-  const [isLoading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [needUpdate, setNeedUpdate] = useState(false);
+  const [session] = useState(sessionForNewStartScreen);
+  const { isLoading, error, needUpdate, checkRun } = useSyncExternalStore(session.subscribe, session.get);
   const [orientation, setOrientation] = useState<Orientation>('portrait');
   const [windowHeight, setWindowHeight] = useState(() => getDimensions().window.height);
-  // Each request for a check bumps the run; the check itself starts once the spinner has been drawn.
-  const [checkRun, setCheckRun] = useState(1);
   const dialog = useRef<UpdateDialogHandle>(null);
-  const permissionReported = useRef(false);
 
   const callApi = useApiDispatch();
 
-  const checkUpdate = useCallback(() => {
-    setLoading(true);
-    setError(false);
-    setCheckRun((run) => run + 1);
-  }, []);
+  const checkUpdate = useCallback(() => session.requestCheck(), [session]);
 
-  // The version check of the current run.
+  // The showing is this screen's while it is mounted; a pop-up that was showing shows again.
   useEffect(() => {
-    let live = true;
+    session.attach();
+    if (session.updateDialogOpen) dialog.current?.show();
+    return () => session.detach();
+  }, [session]);
+
+  // The version check of the current run (once per run, whichever mount of the showing draws it).
+  useEffect(() => {
+    if (!session.claimCheck(checkRun)) return;
+    // A result counts while the showing goes on and no newer check was asked for.
+    const current = () => session.live && session.get().checkRun === checkRun;
     const run = async () => {
       try {
         const result = await callApi<LatestVersions | undefined>(getLatestVersion());
-        if (!live) return;
+        if (!current()) return;
         const platform = platformOf(getSystemName());
         const buildNumber = Number(getBuildNumber());
         const outcome = versionCheckOutcome(result, platform, buildNumber);
         if (outcome === 'update') {
+          session.setUpdateDialogOpen(true);
           dialog.current?.show();
           AppMetricaHelper.reportEventWithData(`Need app update ${platform}`, { v: buildNumber });
-          setLoading(false);
-          setNeedUpdate(true);
+          session.update({ isLoading: false, needUpdate: true });
           return;
         }
-        setLoading(false);
-        setError(outcome === 'failed');
+        session.update({ isLoading: false, error: outcome === 'failed' });
       } catch (caught) {
         appLog({ versionCheckFailed: caught });
-        if (!live) return;
-        setLoading(false);
-        setError(true);
+        if (current()) session.update({ isLoading: false, error: true });
       }
     };
     void run();
-    return () => {
-      live = false;
-    };
-  }, [checkRun, callApi]);
+  }, [session, checkRun, callApi]);
 
-  // Mount: splash, window listener, push registration and the badge.
+  // The window listener, for every mount.
   useEffect(() => {
-    hideSplash(SPLASH_FADE_MS);
     const onDimensions = () => {
       setOrientation(readOrientation());
       setWindowHeight(getDimensions().window.height);
     };
     const unsubscribe = addDimensionsListener(onDimensions);
     onDimensions();
+    return unsubscribe;
+  }, []);
+
+  // Once per showing: splash, push registration and the badge.
+  useEffect(() => {
+    if (!session.startOnce()) return;
+    hideSplash(SPLASH_FADE_MS);
     void NotificationService.subscribe();
     void (async () => {
       try {
@@ -133,16 +143,12 @@ export function MainScreen({ navigation }: Pick<MainScreenProps<'MainScreen'>, '
         appLog({ badgeFailed: caught });
       }
     })();
-    return () => {
-      unsubscribe();
-    };
-  }, [callApi]);
+  }, [session, callApi]);
 
   // A remembered user's push permission goes to the server once the stored login is back. The
   // restored record decides: a login remembered later in the run is reported by the Services hub.
   useEffect(() => {
-    if (!rehydrated || permissionReported.current) return;
-    permissionReported.current = true;
+    if (!rehydrated || !session.lookAtPermissionOnce()) return;
     if (!remembered) return;
     void (async () => {
       try {
@@ -153,7 +159,7 @@ export function MainScreen({ navigation }: Pick<MainScreenProps<'MainScreen'>, '
         // The report is only informative.
       }
     })();
-  }, [rehydrated, remembered, callApi]);
+  }, [session, rehydrated, remembered, callApi]);
 
   const openPublicPart = () => {
     AppMetricaHelper.reportEvent('Open public');
@@ -179,7 +185,12 @@ export function MainScreen({ navigation }: Pick<MainScreenProps<'MainScreen'>, '
   };
 
   const openMarket = () => {
+    session.setUpdateDialogOpen(false);
     void AppMarketHelper.openMarket();
+  };
+
+  const dialogClosed = () => {
+    session.setUpdateDialogOpen(false);
   };
 
   const openWebView = (kind: LinkKind) => {
@@ -235,7 +246,7 @@ export function MainScreen({ navigation }: Pick<MainScreenProps<'MainScreen'>, '
           <AppText style={styles.link}>Связь с тех.поддержкой</AppText>
         </Pressable>
       </View>
-      <UpdateDialog ref={dialog} onConfirm={openMarket} />
+      <UpdateDialog ref={dialog} onConfirm={openMarket} onClose={dialogClosed} />
     </View>
   );
 }

@@ -1,0 +1,133 @@
+/**
+ * What one showing of the start screen has found out and done: the version
+ * check's state, and the once-per-showing work (push registration, badge,
+ * permission report) already started.
+ *
+ * The state lives outside the screen so that a showing can outlive one mount
+ * of it: the start screen is first drawn on its own, before the navigator's
+ * code is there, and the navigator's start screen then takes that showing
+ * over (`handOverStart`) instead of checking again. Any other mount of the
+ * start screen (a fresh stack after logout) is a new showing.
+ */
+
+export interface StartView {
+  isLoading: boolean;
+  error: boolean;
+  needUpdate: boolean;
+  /** Bumped by each request for a version check; a check starts once per run. */
+  checkRun: number;
+}
+
+type Listener = () => void;
+
+export class StartSession {
+  private view: StartView = { isLoading: true, error: false, needUpdate: false, checkRun: 1 };
+  private readonly listeners = new Set<Listener>();
+  private checkedRun = 0;
+  private ended = false;
+  private handingOver = false;
+  private started = false;
+  private permissionLooked = false;
+  private dialogOpen = false;
+
+  readonly get = (): StartView => this.view;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** True while the showing goes on; results arriving after its end are dropped. */
+  get live(): boolean {
+    return !this.ended;
+  }
+
+  update(patch: Partial<StartView>): void {
+    if (this.ended) return;
+    const wasLoading = this.view.isLoading;
+    this.view = { ...this.view, ...patch };
+    for (const listener of [...this.listeners]) listener();
+    if (wasLoading && !this.view.isLoading) for (const listener of [...settledListeners]) listener();
+  }
+
+  /** True the first time only: the caller does the once-per-showing work. */
+  startOnce(): boolean {
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  /** True the first time only: the caller looks at the push permission. */
+  lookAtPermissionOnce(): boolean {
+    if (this.permissionLooked) return false;
+    this.permissionLooked = true;
+    return true;
+  }
+
+  /** Whether the forced-update pop-up is showing. */
+  get updateDialogOpen(): boolean {
+    return this.dialogOpen;
+  }
+
+  setUpdateDialogOpen(open: boolean): void {
+    this.dialogOpen = open;
+  }
+
+  /** Asks for a new version check: the spinner shows, and the check runs once it is drawn. */
+  requestCheck(): void {
+    this.update({ isLoading: true, error: false, checkRun: this.view.checkRun + 1 });
+  }
+
+  /** True once per run: the caller starts that run's check. */
+  claimCheck(run: number): boolean {
+    if (this.ended || run <= this.checkedRun) return false;
+    this.checkedRun = run;
+    return true;
+  }
+
+  /** The screen showing this session goes away: the showing ends, unless it is being handed over. */
+  detach(): void {
+    if (this.handingOver) {
+      this.handingOver = false;
+      return;
+    }
+    this.ended = true;
+    if (current === this) current = null;
+    if (handedOver === this) handedOver = null;
+  }
+
+  /** The screen showing this session is mounted. */
+  attach(): void {
+    current = this;
+    if (handedOver === this) handedOver = null;
+  }
+
+  markHandingOver(): void {
+    this.handingOver = true;
+    handedOver = this;
+  }
+}
+
+let current: StartSession | null = null;
+const settledListeners = new Set<Listener>();
+let handedOver: StartSession | null = null;
+
+/** The session a start screen mounting now takes: the one handed over, or a new showing. */
+export function sessionForNewStartScreen(): StartSession {
+  return handedOver ?? new StartSession();
+}
+
+/** The start screen showing now will be replaced by another mount of it: that one goes on with this showing. */
+export function handOverStart(): void {
+  current?.markHandingOver();
+}
+
+/** Calls `listener` each time a start screen's version check has settled (answered, refused or failed). */
+export function onStartSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+}
