@@ -1,8 +1,11 @@
 import { apiCall } from '../../app/request/apiCall';
 import { derivedPayload, envelopeItems, wholeReply } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
+import { levelKey } from './menuLevel';
 import { orderFields, toFormData } from './orderBody';
 import type { FoodOrderRequest } from './types';
+
+export { levelKey };
 
 /** The restaurant's request sources. */
 export const LOAD_FOOD_CATEGORISE = 'LOAD_FOOD_CATEGORISE';
@@ -32,11 +35,6 @@ export interface CategoryLevelParams {
 /** `meta.params` of a dishes load. */
 export interface FoodItemsParams {
   categoryId: number | string;
-}
-
-/** The key of a menu level: its parent's id as text, "" for the top level. */
-export function levelKey(parentId?: number | string | null): string {
-  return parentId === undefined || parentId === null ? '' : String(parentId);
 }
 
 /** `result.obj.items` of the reply, or `fallback` when it lacks them or cannot be read. */
