@@ -4,28 +4,17 @@ import type { ApiCall } from '../../app/request/types';
 import { levelKey } from './menuLevel';
 import { orderFields, toFormData } from './orderBody';
 import type { FoodOrderRequest } from './types';
+import {
+  LOAD_FOOD_CATEGORISE,
+  LOAD_FOOD_ITEMS,
+  LOAD_PAYMENTS,
+  LOAD_FOOD_ORDERS,
+  MAKE_ORDER,
+  START_PAYMENT,
+} from './sources';
 
+export * from './sources';
 export { levelKey };
-
-/** The restaurant's request sources. */
-export const LOAD_FOOD_CATEGORISE = 'LOAD_FOOD_CATEGORISE';
-export const LOAD_FOOD_ITEMS = 'LOAD_FOOD_ITEMS';
-export const LOAD_PAYMENTS = 'LOAD_PAYMENTS';
-export const LOAD_FOOD_ORDERS = 'LOAD_FOOD_ORDERS';
-export const MAKE_ORDER = 'MAKE_ORDER';
-export const START_PAYMENT = 'START_PAYMENT';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    food:
-      | typeof LOAD_FOOD_CATEGORISE
-      | typeof LOAD_FOOD_ITEMS
-      | typeof LOAD_PAYMENTS
-      | typeof LOAD_FOOD_ORDERS
-      | typeof MAKE_ORDER
-      | typeof START_PAYMENT;
-  }
-}
 
 /** `meta.params` of a category load: the menu level it is for ("" for the top level). */
 export interface CategoryLevelParams {
