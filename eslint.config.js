@@ -50,6 +50,20 @@ const otherFeature = (own) => ({
   message: "Reach another feature through its domain's entry module (index.ts).",
 });
 
+// The store takes a domain's constants from its sources.ts, so the calls stay out of the first script: a sources
+// module imports only types and other sources modules, and the slices and the status table take no value from a
+// domain's actions module.
+const SOURCES_ONLY = {
+  regex: '^(?!(\\.{1,2}/)+([^/]+/)*sources$)',
+  allowTypeImports: true,
+  message: 'A sources module holds constants and types: it imports only types and other sources modules.',
+};
+const NO_DOMAIN_ACTIONS = {
+  regex: `^(\\./|\\.\\./[^./][^/]*/|(\\.\\./){2}(${FEATURES.join('|')})/[^/]+/)actions$`,
+  allowTypeImports: true,
+  message: "Take the constants from the domain's sources.ts; its actions module only for types.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -124,6 +138,30 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': zone({ below: [], patterns: [otherFeature(feature)] }),
     },
   })),
+  ...FEATURES.flatMap((feature) => [
+    {
+      files: [`src/${feature}/*/sources.ts`],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': zone({
+          below: [],
+          patterns: [otherFeature(feature), SOURCES_ONLY],
+        }),
+      },
+    },
+    {
+      files: [`src/${feature}/*/reducer.ts`],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': zone({
+          below: [],
+          patterns: [otherFeature(feature), NO_DOMAIN_ACTIONS],
+        }),
+      },
+    },
+  ]),
+  {
+    files: ['src/app/store/requestStatusSources.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': zone({ below: [], patterns: [NO_DOMAIN_ACTIONS] }) },
+  },
   {
     files: ['src/core/log/**/*.ts'],
     rules: { 'no-console': 'off' },

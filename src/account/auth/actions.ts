@@ -10,25 +10,9 @@ import type { ApiCall, PayloadRule } from '../../app/request/types';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
 import { appendFile } from '../../platform/formData';
 import type { CatalogItem } from '../objects/types';
+import { LOGIN, SIGNUP, RESET, CONFIRM_EMAIL, CONFIRM_PHONE, GET_MOBI_CASH_TOKEN } from './sources';
 
-export const LOGIN = 'LOGIN';
-export const SIGNUP = 'SIGNUP';
-export const RESET = 'RESET';
-export const CONFIRM_EMAIL = 'CONFIRM_EMAIL';
-export const CONFIRM_PHONE = 'CONFIRM_PHONE';
-export const GET_MOBI_CASH_TOKEN = 'GET_MOBI_CASH_TOKEN';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    auth:
-      | typeof LOGIN
-      | typeof SIGNUP
-      | typeof RESET
-      | typeof CONFIRM_EMAIL
-      | typeof CONFIRM_PHONE
-      | typeof GET_MOBI_CASH_TOKEN;
-  }
-}
+export * from './sources';
 
 export interface LoginValues {
   email?: string;

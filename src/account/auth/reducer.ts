@@ -3,7 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import type { SuccessAction } from '../../app/request/types';
 import { REHYDRATE } from '../../app/store/persistence/actions';
 import { successReducer } from '../../app/store/successReducer';
-import { GET_MOBI_CASH_TOKEN, LOGIN } from './actions';
+import { GET_MOBI_CASH_TOKEN, LOGIN } from './sources';
 import { isRecord } from '../../core/isRecord';
 
 /**

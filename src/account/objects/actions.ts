@@ -4,18 +4,9 @@ import { readJson } from '../../app/request/payloads';
 import type { ApiCall, PayloadRule } from '../../app/request/types';
 import { isRecord } from '../../core/isRecord';
 import type { CatalogItem } from './types';
+import { LOAD_MY_OBJECTS, LOAD_STREET_LIST, LOAD_OBJECTS_LIST, LOAD_FLAT_LIST } from './sources';
 
-export const LOAD_MY_OBJECTS = 'LOAD_MY_OBJECTS';
-export const LOAD_STREET_LIST = 'LOAD_STREET_LIST';
-export const LOAD_OBJECTS_LIST = 'LOAD_OBJECTS_LIST';
-export const LOAD_FLAT_LIST = 'LOAD_FLAT_LIST';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    objects: typeof LOAD_MY_OBJECTS;
-    catalogObjects: typeof LOAD_STREET_LIST | typeof LOAD_OBJECTS_LIST | typeof LOAD_FLAT_LIST;
-  }
-}
+export * from './sources';
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

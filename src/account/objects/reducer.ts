@@ -1,7 +1,7 @@
 import type { SuccessAction } from '../../app/request/types';
 import { EMPTY_LIST, EMPTY_RECORD } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
-import { LOAD_FLAT_LIST, LOAD_MY_OBJECTS, LOAD_OBJECTS_LIST, LOAD_STREET_LIST } from './actions';
+import { LOAD_FLAT_LIST, LOAD_MY_OBJECTS, LOAD_OBJECTS_LIST, LOAD_STREET_LIST } from './sources';
 import { isRecord } from '../../core/isRecord';
 import type { CatalogItem, UserObject } from './types';
 

@@ -1,9 +1,8 @@
 /** The lock settings' plain actions. */
 import type { PinInterval } from '../../core/config';
+import { SET_FINGER_PRINT, SET_PIN, SET_PIN_INTERVAL } from './sources';
 
-export const SET_FINGER_PRINT = 'SET_FINGER_PRINT';
-export const SET_PIN = 'SET_PIN';
-export const SET_PIN_INTERVAL = 'SET_PIN_INTERVAL';
+export * from './sources';
 
 export type SetFingerPrintAction = {
   type: typeof SET_FINGER_PRINT;

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { DEFAULT_PIN_INTERVAL, type PinInterval } from '../../core/config';
 import { REHYDRATE } from '../../app/store/persistence/actions';
-import { SET_FINGER_PRINT, SET_PIN, SET_PIN_INTERVAL } from './actions';
+import { SET_FINGER_PRINT, SET_PIN, SET_PIN_INTERVAL } from './sources';
 
 /**
  * The lock settings. The PIN is held here while the app runs; the store's

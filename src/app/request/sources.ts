@@ -1,7 +1,8 @@
 /**
- * Every request source of the app. A domain's actions module exports its
- * sources as constants (each one's value is its own name) and adds them here
- * under the domain's name:
+ * Every request source of the app. A domain's sources module (sources.ts,
+ * constants and types only, so the store can take it without the calls)
+ * exports its sources as constants (each one's value is its own name) and
+ * adds them here under the domain's name:
  *
  *   export const LOAD_NEWS = 'LOAD_NEWS';
  *   declare module '../../app/request/sources' {

@@ -3,23 +3,23 @@
  * constants. Part of the store's composition, the one place of the shell that
  * imports the domains.
  */
-import * as auth from '../../account/auth/actions';
-import * as objects from '../../account/objects/actions';
-import * as contacts from '../../info/contacts/actions';
-import * as content from '../../info/content/actions';
-import * as gallery from '../../info/gallery/actions';
-import * as news from '../../info/news/actions';
-import * as notifications from '../../info/notifications/actions';
-import * as vote from '../../info/vote/actions';
-import * as admissions from '../../passes/admissions/actions';
-import * as pnumbers from '../../passes/pnumbers/actions';
-import * as dadata from '../../restaurant/dadata/actions';
-import * as food from '../../restaurant/food/actions';
-import * as appeals from '../../services/appeals/actions';
-import * as counters from '../../services/counters/actions';
-import * as payments from '../../services/payments/actions';
-import * as receipts from '../../services/receipts/actions';
-import * as support from '../../services/support/actions';
+import * as auth from '../../account/auth/sources';
+import * as objects from '../../account/objects/sources';
+import * as contacts from '../../info/contacts/sources';
+import * as content from '../../info/content/sources';
+import * as gallery from '../../info/gallery/sources';
+import * as news from '../../info/news/sources';
+import * as notifications from '../../info/notifications/sources';
+import * as vote from '../../info/vote/sources';
+import * as admissions from '../../passes/admissions/sources';
+import * as pnumbers from '../../passes/pnumbers/sources';
+import * as dadata from '../../restaurant/dadata/sources';
+import * as food from '../../restaurant/food/sources';
+import * as appeals from '../../services/appeals/sources';
+import * as counters from '../../services/counters/sources';
+import * as payments from '../../services/payments/sources';
+import * as receipts from '../../services/receipts/sources';
+import * as support from '../../services/support/sources';
 import { createMetaReducer, type StatusSources } from '../request/requestStatus';
 
 export const REQUEST_STATUS_SOURCES = Object.freeze({

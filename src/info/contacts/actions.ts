@@ -2,15 +2,9 @@ import { apiCall } from '../../app/request/apiCall';
 import type { ApiCall } from '../../app/request/types';
 import { newsListPayload } from '../news/payloads';
 import type { ContactItem } from './types';
+import { LOAD_PUBLIC_CONTACTS } from './sources';
 
-/** The contacts' request sources. */
-export const LOAD_PUBLIC_CONTACTS = 'LOAD_PUBLIC_CONTACTS';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    contacts: typeof LOAD_PUBLIC_CONTACTS;
-  }
-}
+export * from './sources';
 
 /**
  * The complex's public contacts. Not a guest-capable call: a visitor sends

@@ -1,7 +1,7 @@
 import { EMPTY_LIST } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
-import { isUnreadableReply } from '../news/payloads';
-import { LOAD_PUBLIC_CONTACTS } from './actions';
+import { isUnreadableReply } from '../news/unreadableReply';
+import { LOAD_PUBLIC_CONTACTS } from './sources';
 import type { ContactItem } from './types';
 
 export interface ContactsState {

@@ -6,19 +6,9 @@ import type { ApiCall, ApiCallDispatch, PayloadRule } from '../../app/request/ty
 import { isRecord } from '../../core/isRecord';
 import { newsListPayload, UNREADABLE_REPLY, type UnreadableReply } from '../news/payloads';
 import type { ContentItem, ContentMenuItem } from './types';
+import { GET_CONTENT_LIST, GET_CONTENT, GET_CONTENT_ITEM, GET_CONTENT_MENU } from './sources';
 
-/** The content materials' request sources. */
-export const GET_CONTENT_LIST = 'GET_CONTENT_LIST';
-export const GET_CONTENT = 'GET_CONTENT';
-export const GET_CONTENT_ITEM = 'GET_CONTENT_ITEM';
-/** The plain action that stores the menu. */
-export const GET_CONTENT_MENU = 'GET_CONTENT_MENU';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    content: typeof GET_CONTENT_LIST | typeof GET_CONTENT | typeof GET_CONTENT_ITEM;
-  }
-}
+export * from './sources';
 
 /** The menu of materials. */
 export function contentList(): ApiCall {

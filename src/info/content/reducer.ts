@@ -3,8 +3,8 @@ import type { UnknownAction } from 'redux';
 import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
-import { isUnreadableReply } from '../news/payloads';
-import { GET_CONTENT, GET_CONTENT_ITEM, GET_CONTENT_LIST, GET_CONTENT_MENU } from './actions';
+import { isUnreadableReply } from '../news/unreadableReply';
+import { GET_CONTENT, GET_CONTENT_ITEM, GET_CONTENT_LIST, GET_CONTENT_MENU } from './sources';
 import type { ContentItem, ContentMenuItem } from './types';
 
 export interface ContentState {

@@ -2,15 +2,9 @@ import { apiCall } from '../../app/request/apiCall';
 import type { ApiCall } from '../../app/request/types';
 import { newsListPayload } from '../news/payloads';
 import type { GalleryFile, GalleryType } from './types';
+import { LOAD_GALLERY_FILES } from './sources';
 
-/** The gallery's request sources. */
-export const LOAD_GALLERY_FILES = 'LOAD_GALLERY_FILES';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    gallery: typeof LOAD_GALLERY_FILES;
-  }
-}
+export * from './sources';
 
 /** The most entries one type's load asks for; no further page is asked for. */
 export const GALLERY_LIMIT = 1000;

@@ -1,8 +1,8 @@
 import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
-import { isUnreadableReply } from '../news/payloads';
-import { LOAD_GALLERY_FILES } from './actions';
+import { isUnreadableReply } from '../news/unreadableReply';
+import { LOAD_GALLERY_FILES } from './sources';
 import type { GalleryFile, GalleryType } from './types';
 
 export interface GalleryState {

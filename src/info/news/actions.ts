@@ -5,27 +5,17 @@ import { LOG } from '../../core/log/appLog';
 import { readBadgeCount, readSeenFlag } from '../badgeReplies';
 import { newsListPayload, newsReplyPayload } from './payloads';
 import type { NewsItem, NewsNotifyItem } from './types';
+import {
+  CHECK_NEWS,
+  CHECK_NEWS_NOTIFY,
+  GET_NEWS_UNREAD_COUNT,
+  LOAD_NEWS,
+  LOAD_NEWS_BANNER,
+  LOAD_NEWS_ITEM,
+  SET_NEWS_VIEWED,
+} from './sources';
 
-export const CHECK_NEWS = 'CHECK_NEWS';
-export const CHECK_NEWS_NOTIFY = 'CHECK_NEWS_NOTIFY';
-export const GET_NEWS_UNREAD_COUNT = 'GET_NEWS_UNREAD_COUNT';
-export const LOAD_NEWS = 'LOAD_NEWS';
-export const LOAD_NEWS_BANNER = 'LOAD_NEWS_BANNER';
-export const LOAD_NEWS_ITEM = 'LOAD_NEWS_ITEM';
-export const SET_NEWS_VIEWED = 'SET_NEWS_VIEWED';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    news:
-      | typeof CHECK_NEWS
-      | typeof CHECK_NEWS_NOTIFY
-      | typeof GET_NEWS_UNREAD_COUNT
-      | typeof LOAD_NEWS
-      | typeof LOAD_NEWS_BANNER
-      | typeof LOAD_NEWS_ITEM
-      | typeof SET_NEWS_VIEWED;
-  }
-}
+export * from './sources';
 
 /** Entries a feed page asks for. */
 export const NEWS_PAGE_SIZE = 10;

@@ -2,27 +2,14 @@ import { envelopeItems, readJson } from '../../app/request/payloads';
 import type { PayloadRule } from '../../app/request/types';
 import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
+import { UNREADABLE_REPLY, type UnreadableReply } from './unreadableReply';
 
-/** Shown when the server's answer cannot be read (a page instead of data, broken JSON). */
-export const BAD_REPLY_MESSAGE = 'Не удалось прочитать ответ сервера. Попробуйте позже.';
-
-/**
- * The payload of a reply that could not be read: a refusal with a message
- * the screens can show, and a mark the slice keeps its content by.
- */
-export interface UnreadableReply {
-  readonly unreadable: true;
-  readonly result: { readonly status: 0; readonly message: string };
-}
-
-export const UNREADABLE_REPLY: UnreadableReply = Object.freeze({
-  unreadable: true,
-  result: Object.freeze({ status: 0, message: BAD_REPLY_MESSAGE }),
-});
-
-export function isUnreadableReply(payload: unknown): payload is UnreadableReply {
-  return isRecord(payload) && payload.unreadable === true;
-}
+export {
+  BAD_REPLY_MESSAGE,
+  UNREADABLE_REPLY,
+  isUnreadableReply,
+  type UnreadableReply,
+} from './unreadableReply';
 
 /**
  * A list call's payload: `result.obj.items` (absent when the reply lacks

@@ -6,16 +6,9 @@ import { REHYDRATE } from '../../app/store/persistence/actions';
 import { successReducer } from '../../app/store/successReducer';
 import { mergePage } from '../../kit/lists/pagedList';
 import { toBadgeCount } from '../badgeReplies';
-import { isUnreadableReply } from './payloads';
-import {
-  CHECK_NEWS,
-  CHECK_NEWS_NOTIFY,
-  GET_NEWS_UNREAD_COUNT,
-  LOAD_NEWS,
-  LOAD_NEWS_ITEM,
-  type CheckNewsPayload,
-  type NewsUnreadCountPayload,
-} from './actions';
+import { isUnreadableReply } from './unreadableReply';
+import type { CheckNewsPayload, NewsUnreadCountPayload } from './actions';
+import { CHECK_NEWS, CHECK_NEWS_NOTIFY, GET_NEWS_UNREAD_COUNT, LOAD_NEWS, LOAD_NEWS_ITEM } from './sources';
 import type { NewsItem, NewsNotifyItem } from './types';
 
 export interface NewsState {

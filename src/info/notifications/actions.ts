@@ -6,23 +6,15 @@ import { LOG } from '../../core/log/appLog';
 import { readBadgeCount, readSeenFlag } from '../badgeReplies';
 import { UNREADABLE_REPLY, newsReplyPayload, type UnreadableReply } from '../news/payloads';
 import type { NotificationItem } from './types';
+import {
+  CHECK_NOTIFICATION,
+  GET_UNREAD_NOTIFICATION_COUNT,
+  LOAD_NOTIFICATION,
+  READ_NOTIFICATION,
+  LOAD_NOTIFICATIONS,
+} from './sources';
 
-export const CHECK_NOTIFICATION = 'CHECK_NOTIFICATION';
-export const GET_UNREAD_NOTIFICATION_COUNT = 'GET_UNREAD_NOTIFICATION_COUNT';
-export const LOAD_NOTIFICATION = 'LOAD_NOTIFICATION';
-export const READ_NOTIFICATION = 'READ_NOTIFICATION';
-export const LOAD_NOTIFICATIONS = 'LOAD_NOTIFICATIONS';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    notifications:
-      | typeof CHECK_NOTIFICATION
-      | typeof GET_UNREAD_NOTIFICATION_COUNT
-      | typeof LOAD_NOTIFICATION
-      | typeof READ_NOTIFICATION
-      | typeof LOAD_NOTIFICATIONS;
-  }
-}
+export * from './sources';
 
 /** Notices a page of the list asks for. */
 export const NOTIFICATIONS_PAGE_SIZE = 20;

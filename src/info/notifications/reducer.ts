@@ -3,14 +3,9 @@ import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
 import { mergePage } from '../../kit/lists/pagedList';
 import { toBadgeCount } from '../badgeReplies';
-import { isUnreadableReply } from '../news/payloads';
-import {
-  CHECK_NOTIFICATION,
-  GET_UNREAD_NOTIFICATION_COUNT,
-  LOAD_NOTIFICATIONS,
-  type CheckNotificationPayload,
-  type NotificationUnreadCountPayload,
-} from './actions';
+import { isUnreadableReply } from '../news/unreadableReply';
+import type { CheckNotificationPayload, NotificationUnreadCountPayload } from './actions';
+import { CHECK_NOTIFICATION, GET_UNREAD_NOTIFICATION_COUNT, LOAD_NOTIFICATIONS } from './sources';
 import type { NotificationItem } from './types';
 
 export interface NotificationsState {

@@ -2,16 +2,9 @@ import { apiCall } from '../../app/request/apiCall';
 import type { ApiCall } from '../../app/request/types';
 import { LOG } from '../../core/log/appLog';
 import { newsReplyPayload } from '../news/payloads';
+import { LOAD_VOTE_ITEM, SEND_VOTE_ANSWER } from './sources';
 
-/** The polls' request sources. */
-export const LOAD_VOTE_ITEM = 'LOAD_VOTE_ITEM';
-export const SEND_VOTE_ANSWER = 'SEND_VOTE_ANSWER';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    vote: typeof LOAD_VOTE_ITEM | typeof SEND_VOTE_ANSWER;
-  }
-}
+export * from './sources';
 
 /** Whether a value may go into a poll path or an id field: a whole number above 0. */
 export function isVoteId(value: unknown): value is number {

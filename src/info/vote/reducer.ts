@@ -1,7 +1,7 @@
 import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
-import { LOAD_VOTE_ITEM } from './actions';
+import { LOAD_VOTE_ITEM } from './sources';
 import type { VoteItem } from './types';
 
 export interface VoteState {

@@ -10,7 +10,7 @@ import {
   LOAD_CAR_BRANDS,
   LOAD_CATEGORIES_BY_OBJECT,
   LOAD_PLASTIC_CATEGORIES_BY_OBJECT,
-} from './actions';
+} from './sources';
 import type { Admission, AdmissionCategory, AdmissionListItem, CarBrand } from './types';
 
 export interface AdmissionsState {

@@ -6,24 +6,9 @@ import { isRecord } from '../../core/isRecord';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
 import { appendFile } from '../../platform/formData';
 import type { PNumberFormValues } from './types';
+import { ADD_PNUMBER, DEACTIVATE_PNUMBER, LOAD_TEXTS } from './sources';
 
-export const ADD_PNUMBER = 'ADD_PNUMBER';
-export const DEACTIVATE_PNUMBER = 'DEACTIVATE_PNUMBER';
-export const LOAD_TEXTS = 'LOAD_TEXTS';
-/** The plate lists' sources: the slice takes them, no request sends them. */
-export const LOAD_PNUMBERS = 'LOAD_PNUMBERS';
-export const LOAD_PNUMBERS_HISTORY = 'LOAD_PNUMBERS_HISTORY';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    pnumbers:
-      | typeof ADD_PNUMBER
-      | typeof DEACTIVATE_PNUMBER
-      | typeof LOAD_TEXTS
-      | typeof LOAD_PNUMBERS
-      | typeof LOAD_PNUMBERS_HISTORY;
-  }
-}
+export * from './sources';
 
 /** Shown when the server's answer cannot be read (a page instead of data, broken JSON). */
 export const PNUMBER_BAD_REPLY = 'Не удалось прочитать ответ сервера. Попробуйте позже.';

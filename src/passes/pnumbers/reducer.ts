@@ -2,7 +2,7 @@ import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
 import type { SuccessAction } from '../../app/request/types';
-import { LOAD_PNUMBERS, LOAD_PNUMBERS_HISTORY } from './actions';
+import { LOAD_PNUMBERS, LOAD_PNUMBERS_HISTORY } from './sources';
 import type { PNumber } from './types';
 
 export interface PNumbersState {

@@ -1,7 +1,7 @@
 import type { FoodItem } from '../food/types';
+import { UPDATE_BASKET, CLEAR_BASKET } from './sources';
 
-export const UPDATE_BASKET = 'UPDATE_BASKET';
-export const CLEAR_BASKET = 'CLEAR_BASKET';
+export * from './sources';
 
 export type UpdateBasketAction = {
   type: typeof UPDATE_BASKET;

@@ -3,9 +3,10 @@ import type { UnknownAction } from 'redux';
 import { REHYDRATE } from '../../app/store/persistence/actions';
 import { isSuccessOf } from '../../app/request/types';
 import { EMPTY_LIST } from '../../core/empty';
-import { LOAD_FOOD_ITEMS } from '../food/actions';
+import { LOAD_FOOD_ITEMS } from '../food/sources';
 import type { FoodItem } from '../food/types';
-import { CLEAR_BASKET, UPDATE_BASKET, type UpdateBasketAction } from './actions';
+import type { UpdateBasketAction } from './actions';
+import { CLEAR_BASKET, UPDATE_BASKET } from './sources';
 import type { BasketLine } from './types';
 
 export interface BasketState {

@@ -3,16 +3,9 @@ import { derivedPayload, envelopeItems, wholeReply } from '../../app/request/pay
 import type { ApiCall } from '../../app/request/types';
 import { DADATA_API_KEY, DADATA_CLEAN_URL, DADATA_SECRET_KEY } from '../../core/config';
 import { appLog } from '../../core/log/appLog';
+import { DADATA_CLEAN_ADDRESS, DADATA_LOAD_ZONES } from './sources';
 
-/** The address service's request sources. */
-export const DADATA_CLEAN_ADDRESS = 'DADATA_CLEAN_ADDRESS';
-export const DADATA_LOAD_ZONES = 'DADATA_LOAD_ZONES';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    dadata: typeof DADATA_CLEAN_ADDRESS | typeof DADATA_LOAD_ZONES;
-  }
-}
+export * from './sources';
 
 /** `meta.params` of a suggestion search: its place in the order of searches sent. */
 export interface SuggestParams {

@@ -1,6 +1,6 @@
 import { successReducer } from '../../app/store/successReducer';
 import { EMPTY_LIST } from '../../core/empty';
-import { DADATA_CLEAN_ADDRESS, DADATA_LOAD_ZONES } from './actions';
+import { DADATA_CLEAN_ADDRESS, DADATA_LOAD_ZONES } from './sources';
 import type { AddressSuggestion } from './types';
 
 export interface DadataState {

@@ -1,28 +1,20 @@
 import { apiCall } from '../../app/request/apiCall';
 import { derivedPayload, envelopeItems, wholeReply } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
+import { levelKey } from './menuLevel';
 import { orderFields, toFormData } from './orderBody';
 import type { FoodOrderRequest } from './types';
+import {
+  LOAD_FOOD_CATEGORISE,
+  LOAD_FOOD_ITEMS,
+  LOAD_PAYMENTS,
+  LOAD_FOOD_ORDERS,
+  MAKE_ORDER,
+  START_PAYMENT,
+} from './sources';
 
-/** The restaurant's request sources. */
-export const LOAD_FOOD_CATEGORISE = 'LOAD_FOOD_CATEGORISE';
-export const LOAD_FOOD_ITEMS = 'LOAD_FOOD_ITEMS';
-export const LOAD_PAYMENTS = 'LOAD_PAYMENTS';
-export const LOAD_FOOD_ORDERS = 'LOAD_FOOD_ORDERS';
-export const MAKE_ORDER = 'MAKE_ORDER';
-export const START_PAYMENT = 'START_PAYMENT';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    food:
-      | typeof LOAD_FOOD_CATEGORISE
-      | typeof LOAD_FOOD_ITEMS
-      | typeof LOAD_PAYMENTS
-      | typeof LOAD_FOOD_ORDERS
-      | typeof MAKE_ORDER
-      | typeof START_PAYMENT;
-  }
-}
+export * from './sources';
+export { levelKey };
 
 /** `meta.params` of a category load: the menu level it is for ("" for the top level). */
 export interface CategoryLevelParams {
@@ -32,11 +24,6 @@ export interface CategoryLevelParams {
 /** `meta.params` of a dishes load. */
 export interface FoodItemsParams {
   categoryId: number | string;
-}
-
-/** The key of a menu level: its parent's id as text, "" for the top level. */
-export function levelKey(parentId?: number | string | null): string {
-  return parentId === undefined || parentId === null ? '' : String(parentId);
 }
 
 /** `result.obj.items` of the reply, or `fallback` when it lacks them or cannot be read. */

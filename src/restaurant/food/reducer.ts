@@ -9,8 +9,8 @@ import {
   LOAD_PAYMENTS,
   MAKE_ORDER,
   START_PAYMENT,
-  levelKey,
-} from './actions';
+} from './sources';
+import { levelKey } from './menuLevel';
 import { toPaymentTypes } from './paymentTypes';
 import type { FoodCategory, FoodItem, FoodOrder, PaymentType } from './types';
 

@@ -7,28 +7,17 @@ import { TextHelper } from '../../kit/helpers/TextHelper';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
 import { appendFile } from '../../platform/formData';
 import { EMPTY_LIST, EMPTY_RECORD } from '../../core/empty';
+import {
+  LOAD_APPEALS,
+  LOAD_APPEAL,
+  CREATE_REQUEST,
+  LOAD_APPEALS_DIALOG,
+  SET_RATING,
+  LOAD_LIMITS,
+  LOAD_APPEAL_STATUSES,
+} from './sources';
 
-export const LOAD_APPEALS = 'LOAD_APPEALS';
-export const LOAD_APPEAL = 'LOAD_APPEAL';
-export const CREATE_REQUEST = 'CREATE_REQUEST';
-export const LOAD_APPEALS_DIALOG = 'LOAD_APPEALS_DIALOG';
-export const SET_RATING = 'SET_RATING';
-export const LOAD_LIMITS = 'LOAD_LIMITS';
-/** The appeal statuses: a source of their own, so their reply never lands in the list. */
-export const LOAD_APPEAL_STATUSES = 'LOAD_APPEAL_STATUSES';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    appeals:
-      | typeof LOAD_APPEALS
-      | typeof LOAD_APPEAL
-      | typeof CREATE_REQUEST
-      | typeof LOAD_APPEALS_DIALOG
-      | typeof SET_RATING
-      | typeof LOAD_LIMITS
-      | typeof LOAD_APPEAL_STATUSES;
-  }
-}
+export * from './sources';
 
 /** Appeals a list page asks for. */
 export const APPEALS_PAGE_SIZE = 30;

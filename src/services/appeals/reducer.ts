@@ -9,7 +9,7 @@ import {
   LOAD_APPEALS_DIALOG,
   LOAD_LIMITS,
   SET_RATING,
-} from './actions';
+} from './sources';
 import type { AppealItem, AppealLimits } from './types';
 
 export interface AppealsState {

@@ -1,9 +1,8 @@
 /** The stored bank cards' actions: plain actions carrying the card (no request). */
 import type { UnknownAction } from 'redux';
+import { ADD_CARD, DELETE_CARD, SET_DEFAULT_CARD } from './sources';
 
-export const ADD_CARD = 'ADD_CARD';
-export const DELETE_CARD = 'DELETE_CARD';
-export const SET_DEFAULT_CARD = 'SET_DEFAULT_CARD';
+export * from './sources';
 
 /** A card as the actions carry it; only `token`, `selected` and `title` are ever stored. */
 export interface CardInput {

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
-import { ADD_CARD, DELETE_CARD, SET_DEFAULT_CARD } from './actions';
+import { ADD_CARD, DELETE_CARD, SET_DEFAULT_CARD } from './sources';
 
 /** A stored card: its identity, whether it is the default, and a title with at most four digits. */
 export interface CardItem {

@@ -3,21 +3,14 @@ import { apiCall } from '../../app/request/apiCall';
 import type { ApiCall } from '../../app/request/types';
 import { countersListPayload, countersReplyPayload } from './payloads';
 import type { CounterHistoryItem, CounterItem } from './types';
+import {
+  LOAD_COUNTERS,
+  LOAD_COUNTERS_HISTORY,
+  SEND_NEW_COUNTER_VALUE,
+  LOAD_COUNTERS_STATUS,
+} from './sources';
 
-export const LOAD_COUNTERS = 'LOAD_COUNTERS';
-export const LOAD_COUNTERS_HISTORY = 'LOAD_COUNTERS_HISTORY';
-export const SEND_NEW_COUNTER_VALUE = 'SEND_NEW_COUNTER_VALUE';
-export const LOAD_COUNTERS_STATUS = 'LOAD_COUNTERS_STATUS';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    counters:
-      | typeof LOAD_COUNTERS
-      | typeof LOAD_COUNTERS_HISTORY
-      | typeof SEND_NEW_COUNTER_VALUE
-      | typeof LOAD_COUNTERS_STATUS;
-  }
-}
+export * from './sources';
 
 export type CounterKey = number | string;
 

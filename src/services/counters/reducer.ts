@@ -2,7 +2,7 @@ import type { SuccessAction } from '../../app/request/types';
 import { EMPTY_RECORD } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
-import { LOAD_COUNTERS, LOAD_COUNTERS_HISTORY } from './actions';
+import { LOAD_COUNTERS, LOAD_COUNTERS_HISTORY } from './sources';
 import type { CounterHistoryItem, CounterItem } from './types';
 
 export interface CountersState {

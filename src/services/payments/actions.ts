@@ -3,17 +3,9 @@ import { apiCall } from '../../app/request/apiCall';
 import { derivedPayload, wholeReply } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
 import { isRecord } from '../../core/isRecord';
+import { LOAD_PAYMENTS_HISTORY, CHECK_PAYMENT_STATUS } from './sources';
 
-export const LOAD_PAYMENTS_HISTORY = 'LOAD_PAYMENTS_HISTORY';
-/** Moves no request status and no data slice. */
-export const CHECK_PAYMENT_STATUS = 'CHECK_PAYMENT_STATUS';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    payments: typeof LOAD_PAYMENTS_HISTORY;
-    paymentStatus: typeof CHECK_PAYMENT_STATUS;
-  }
-}
+export * from './sources';
 
 /** A form value as sent; an absent value is sent empty. */
 function text(value: unknown): string {

@@ -2,7 +2,7 @@ import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
 import { mergePage } from '../../kit/lists/pagedList';
-import { LOAD_PAYMENTS_HISTORY } from './actions';
+import { LOAD_PAYMENTS_HISTORY } from './sources';
 import type { PaymentItem } from './types';
 
 export interface PaymentsState {

@@ -3,17 +3,9 @@ import { apiCall } from '../../app/request/apiCall';
 import { wholeReply } from '../../app/request/payloads';
 import type { ApiCall } from '../../app/request/types';
 import { receiptsListPayload } from './payloads';
+import { LOAD_RECEIPTS, RECEIPT_PAY, LOAD_TELECOM_RECEIPTS, CHECK_RECEIPT } from './sources';
 
-export const LOAD_RECEIPTS = 'LOAD_RECEIPTS';
-export const RECEIPT_PAY = 'RECEIPT_PAY';
-export const LOAD_TELECOM_RECEIPTS = 'LOAD_TELECOM_RECEIPTS';
-export const CHECK_RECEIPT = 'CHECK_RECEIPT';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    receipts: typeof LOAD_RECEIPTS | typeof RECEIPT_PAY | typeof LOAD_TELECOM_RECEIPTS | typeof CHECK_RECEIPT;
-  }
-}
+export * from './sources';
 
 /** A bill id as one path segment. */
 function idSegment(id: number | string): string {

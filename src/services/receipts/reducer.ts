@@ -1,6 +1,6 @@
 import { EMPTY_LIST } from '../../core/empty';
 import { successReducer } from '../../app/store/successReducer';
-import { LOAD_RECEIPTS, LOAD_TELECOM_RECEIPTS } from './actions';
+import { LOAD_RECEIPTS, LOAD_TELECOM_RECEIPTS } from './sources';
 import type { ReceiptItem } from './types';
 
 export interface ReceiptsState {

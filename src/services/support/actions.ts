@@ -8,15 +8,9 @@ import { TextHelper } from '../../kit/helpers/TextHelper';
 import type { UploadFilePart } from '../../kit/images/UploadFilePart';
 import { appendFile } from '../../platform/formData';
 import type { SupportMode } from './types';
+import { CREATE_SUPPORT_REQUEST, LOAD_SUPPORTS } from './sources';
 
-export const CREATE_SUPPORT_REQUEST = 'CREATE_SUPPORT_REQUEST';
-export const LOAD_SUPPORTS = 'LOAD_SUPPORTS';
-
-declare module '../../app/request/sources' {
-  interface RequestSources {
-    support: typeof CREATE_SUPPORT_REQUEST | typeof LOAD_SUPPORTS;
-  }
-}
+export * from './sources';
 
 export const SUPPORTS_PAGE_SIZE = 30;
 

@@ -2,7 +2,7 @@ import { EMPTY_LIST } from '../../core/empty';
 import { isRecord } from '../../core/isRecord';
 import { successReducer } from '../../app/store/successReducer';
 import { mergePage } from '../../kit/lists/pagedList';
-import { CREATE_SUPPORT_REQUEST, LOAD_SUPPORTS } from './actions';
+import { CREATE_SUPPORT_REQUEST, LOAD_SUPPORTS } from './sources';
 import type { SupportItem, SupportMode } from './types';
 
 export interface SupportState {

@@ -1,0 +1,31 @@
+/** The passes' request sources; the calls that send them are in actions.ts. */
+export const LOAD_ACTIVE_ADMISSIONS = 'LOAD_ACTIVE_ADMISSIONS';
+export const LOAD_ARCHIVE_ADMISSIONS = 'LOAD_ARCHIVE_ADMISSIONS';
+export const LOAD_CATEGORIES_BY_OBJECT = 'LOAD_CATEGORIES_BY_OBJECT';
+export const LOAD_CAR_BRANDS = 'LOAD_CAR_BRANDS';
+export const REQUEST_ADMISSION = 'REQUEST_ADMISSION';
+export const ADMISSION_ADD_TO_FAVORITES = 'ADMISSION_ADD_TO_FAVORITES';
+export const ADMISSION_REMOVE_FROM_FAVORITES = 'ADMISSION_REMOVE_FROM_FAVORITES';
+export const ADMISSION_FAVORITE = 'ADMISSION_FAVORITE';
+export const ADMISSION_CANCEL = 'ADMISSION_CANCEL';
+export const ADMISSION_CHECK_DATE = 'ADMISSION_CHECK_DATE';
+export const LOAD_PLASTIC_CATEGORIES_BY_OBJECT = 'LOAD_PLASTIC_CATEGORIES_BY_OBJECT';
+export const CHECK_DEBT = 'CHECK_DEBT';
+
+declare module '../../app/request/sources' {
+  interface RequestSources {
+    admissions:
+      | typeof LOAD_ACTIVE_ADMISSIONS
+      | typeof LOAD_ARCHIVE_ADMISSIONS
+      | typeof LOAD_CATEGORIES_BY_OBJECT
+      | typeof LOAD_CAR_BRANDS
+      | typeof REQUEST_ADMISSION
+      | typeof ADMISSION_ADD_TO_FAVORITES
+      | typeof ADMISSION_REMOVE_FROM_FAVORITES
+      | typeof ADMISSION_FAVORITE
+      | typeof ADMISSION_CANCEL
+      | typeof ADMISSION_CHECK_DATE
+      | typeof LOAD_PLASTIC_CATEGORIES_BY_OBJECT
+      | typeof CHECK_DEBT;
+  }
+}
