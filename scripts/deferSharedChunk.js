@@ -19,9 +19,39 @@
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** The end of one module definition in a chunk: `},<id>,[<dependency ids>]`. */
-const MODULE_END = /\},(\d+),\[([0-9,]*)\]/g;
+/**
+ * The end of one module definition in a chunk: `},<id>,[<dependency ids>]`,
+ * or, for a module with lazy imports, `},<id>,{"0":<id>,…,"paths":{…}}`.
+ */
+const MODULE_END = /\},(\d+),(?:\[([0-9,]*)\]|(\{"0":))/g;
 const MODULE_START = /__d\(function/g;
+
+/** The JSON object starting at `start` in `code` (no braces inside its strings), or undefined. */
+function objectAt(code, start) {
+  let depth = 0;
+  for (let i = start; i < code.length; i += 1) {
+    if (code[i] === '{') depth += 1;
+    else if (code[i] === '}' && --depth === 0) {
+      try {
+        return JSON.parse(code.slice(start, i + 1));
+      } catch {
+        return undefined;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** A module's dependency ids, from its array or its object form (the chunk paths are not dependencies). */
+function dependencies(code, match) {
+  const [, , list, objectStart] = match;
+  if (objectStart === undefined) return list.split(',').filter(Boolean);
+  const map = objectAt(code, match.index + match[0].length - objectStart.length);
+  if (!map || typeof map !== 'object') return undefined;
+  return Object.entries(map)
+    .filter(([key]) => key !== 'paths')
+    .map(([, id]) => String(id));
+}
 
 /**
  * The ids a chunk defines and the ids its modules require, or null when the
@@ -31,9 +61,11 @@ function chunkModules(code) {
   const starts = code.match(MODULE_START)?.length ?? 0;
   const defined = new Set();
   const required = new Set();
-  for (const [, id, deps] of code.matchAll(MODULE_END)) {
-    defined.add(id);
-    for (const dep of deps.split(',')) if (dep) required.add(dep);
+  for (const match of code.matchAll(MODULE_END)) {
+    const deps = dependencies(code, match);
+    if (!deps) return null;
+    defined.add(match[1]);
+    for (const dep of deps) required.add(dep);
   }
   return starts > 0 && defined.size === starts ? { defined, required } : null;
 }

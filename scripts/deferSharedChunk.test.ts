@@ -20,8 +20,11 @@ const PAGE =
 const chunk = (...modules: [number, number[]][]) =>
   modules.map(([id, deps]) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},[${deps.join(',')}]);`).join('');
 
+/** A module with lazy imports: its dependency map is an object that also names the chunks it may load. */
+const WITH_LAZY_IMPORTS = '__d(function(g,r,i,a,m,e,d){r(d[0])},102,{"0":100,"1":3,"paths":{"500":"/x-1.js"}});';
+
 const CHUNKS: Record<string, string> = {
-  [SHARED]: chunk([100, [1]], [101, [100]]),
+  [SHARED]: chunk([100, [1]], [101, [100]]) + WITH_LAZY_IMPORTS,
   [`${DIR}/Login-cc.js`]: chunk([200, [1, 101]]),
   [`${DIR}/Net-dd.js`]: chunk([300, [1, 2]], [301, [300]]),
   // Unreadable: one definition the pattern does not see, so it is taken to need the shared chunk.
@@ -59,6 +62,12 @@ describe('deferSharedChunk', () => {
   it('loads alone only the chunks that require none of the shared modules', () => {
     expect(deferSharedChunk(PAGE, read, LAZY).standalone).toEqual([`${DIR}/Net-dd.js`]);
     expect(chunkModules(CHUNKS[`${DIR}/Odd-ee.js`])).toBeNull();
+  });
+
+  it('reads the dependency map of a module with lazy imports, whose chunk paths are not dependencies', () => {
+    const modules = chunkModules(CHUNKS[SHARED]);
+    expect(modules && [...modules.defined]).toEqual(['100', '101', '102']);
+    expect(modules && [...modules.required].sort()).toEqual(['1', '100', '3']);
   });
 
   it('leaves a page without a shared chunk as it was', () => {

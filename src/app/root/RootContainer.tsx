@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -13,6 +13,7 @@ import { QActionSheet } from '../../kit/sheets/QActionSheet';
 import { MainColors } from '../../kit/theme/MainColors';
 import { addBackKeyListener } from '../../platform/backKey';
 import { inPageScans } from '../../platform/biometrics';
+import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { handleBackKey } from '../navigation/backKey';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootProvider, type RootContextValue } from '../navigation/RootContext';
@@ -44,11 +45,14 @@ export function RootContainer() {
     [hasNews, hasNotification, unreadNewsCount, unreadNotificationCount],
   );
 
+  // Known insets let the provider draw the start screen in the first render, not after measuring.
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
+
   useEffect(() => addBackKeyListener(handleBackKey), []);
 
   return (
     <RootProvider value={badges}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <SafeAreaView style={styles.safeArea}>
           <View style={styles.root} testID="app.root">
             <StartGate navigatorRef={setNavigator} />
