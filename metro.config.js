@@ -35,7 +35,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // On the web, a module runs when its first export is used, not when the module
 // importing it runs: the first script then runs little more than what draws the
-// start screen. (Native keeps the eager order its background handlers rely on.)
+// start screen. Native keeps the default order until it can be measured on a device.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const upstream = await upstreamTransformOptions(entryPoints, options, ...rest);
