@@ -142,8 +142,13 @@ export class NavigationService {
    * loads and shows the navigator. Moves asked for meanwhile wait for it, and
    * the questions about the tree answer for the start screen alone.
    */
-  static awaitNavigator(bring: () => void): void {
+  static awaitNavigator(bring: (() => void) | null): void {
     bringNavigator = bring;
+  }
+
+  /** The navigator could not be brought in: what waited for it is dropped, as a move to a missing screen is. */
+  static navigatorFailed(): void {
+    deferred.splice(0);
   }
 
   /** The navigator can take actions: what waited for it runs, in order. */

@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import type { NavigationContainerRef } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
 import { LOG } from '../../core/log/appLog';
+import { ToastError } from '../../kit/alerts/ToastError';
+import { AppTranslate } from '../../kit/i18n/AppTranslate';
 import { NavigationService } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/types';
+import { OFFLINE_MESSAGE } from '../request/middleware/failureMiddleware';
 import { MainScreen, type StartNavigation } from '../start/screens/MainScreen';
 import { handOverStart, onStartSettled } from '../start/startSession';
+import type { RootState } from '../store/rootReducer';
 import { loadNavigator, type NavigatorModule } from './loadNavigator';
 
 /** How long after the start screen's check has settled the navigator's code is fetched. */
@@ -29,6 +34,7 @@ export interface StartGateProps {
 export function StartGate({ navigatorRef }: StartGateProps) {
   const [navigator, setNavigatorModule] = useState<NavigatorModule | null>(null);
   const asked = useRef(false);
+  const store = useStore<RootState>();
 
   useEffect(() => {
     let live = true;
@@ -43,7 +49,12 @@ export function StartGate({ navigatorRef }: StartGateProps) {
         },
         (error: unknown) => {
           asked.current = false;
+          NavigationService.navigatorFailed();
           LOG('navigator failed to load', error instanceof Error ? error.message : String(error));
+          if (live)
+            ToastError.show(
+              store.getState().systemReducer.offline ? OFFLINE_MESSAGE : AppTranslate.t('NetworkError1'),
+            );
         },
       );
     };
@@ -61,8 +72,9 @@ export function StartGate({ navigatorRef }: StartGateProps) {
       live = false;
       unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
+      NavigationService.awaitNavigator(null);
     };
-  }, []);
+  }, [store]);
 
   if (navigator) {
     const { AppNavigator } = navigator;
