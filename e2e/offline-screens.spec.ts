@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { RESIDENT_EMAIL, RESIDENT_PASSWORD } from '../fake-backend/src/auth';
 import { expect, test } from './fixtures';
+import { closeAlert } from './steps';
 
 const OFFLINE_TEXT = 'Нет подключения. Проверьте подключение к интернету';
 const NETWORK_ERROR_TEXT = 'Ошибка. Возможно проблема с интернетом.';
@@ -9,9 +10,16 @@ const NETWORK_ERROR_TEXT = 'Ошибка. Возможно проблема с �
 const failed = (page: Page) => page.getByTestId('screen.loadFailed');
 const retryButton = (page: Page) => page.getByTestId('screen.loadFailed.retry');
 
+/**
+ * The start screen, and the navigator's code, which comes a moment after it:
+ * these flows lose the connection once the app has it, as a resident would.
+ */
 async function openStart(page: Page) {
+  const navigatorCode = page.waitForResponse(/\/AppNavigator-[0-9a-f]+\.js$/);
   await page.goto('/');
   await expect(page.getByTestId('main.public')).toBeVisible();
+  await navigatorCode;
+  await page.waitForLoadState('networkidle');
 }
 
 /** The header's back arrow is drawn (not an empty button waiting for an image). */
@@ -107,4 +115,26 @@ test('a tab opened offline keeps the tab bar under its message', async ({ page, 
 
   await context.setOffline(false);
   await expect(page.getByTestId('account.screen')).toBeVisible();
+});
+
+test('a tap made offline before the navigator’s code came says so, and the screen opens once online', async ({
+  page,
+  context,
+}) => {
+  let refusing = true;
+  await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+    if (refusing) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main.public')).toBeVisible();
+  await goOffline(context, page);
+  await page.getByTestId('main.public').click();
+  await closeAlert(page, OFFLINE_TEXT, 'Ошибка');
+  await expect(page.getByTestId('main.screen')).toBeVisible();
+
+  refusing = false;
+  await context.setOffline(false);
+  await expect(page.getByTestId('tabs.HomeTabScreen')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveText('Главная');
 });

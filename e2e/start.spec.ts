@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { LOGOUT_RESET_KEYS } from '../src/app/store/sliceTable';
 import { expect, test } from './fixtures';
-import { rememberResident } from './steps';
+import { goBack, rememberResident } from './steps';
 
 type Snapshot = Record<string, unknown> & {
   systemReducer: { rehydrated: boolean };
@@ -83,6 +83,23 @@ test('the public button opens the public tab bar', async ({ page }) => {
   await page.getByTestId('main.public').click();
   await expect(page.getByTestId('tabs.HomeTabScreen')).toBeVisible();
   await expect(page.getByTestId('tabs.ServiceTabScreen')).toHaveCount(0);
+});
+
+test('the start screen checks once: opening a screen and coming back neither checks nor registers again', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main.public')).toBeVisible();
+  await expect.poll(async () => (await backend.log({ path: 'service/unread-counter' })).length).toBe(1);
+  await page.getByTestId('main.public').click();
+  await expect(page.getByTestId('tabs.HomeTabScreen')).toBeVisible();
+  await goBack(page);
+
+  await expect(page.getByTestId('main.private')).toHaveText('Я здесь живу');
+  expect(await backend.log({ path: 'service/version' })).toHaveLength(1);
+  expect(await backend.log({ path: 'service/unread-counter' })).toHaveLength(1);
+  expect(await backend.log({ path: 'push/save-token' })).toHaveLength(1);
 });
 
 test('the privacy link opens the policy page outside the app', async ({ page }) => {

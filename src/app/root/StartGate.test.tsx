@@ -10,6 +10,7 @@ import { settle } from '../../testing/settle';
 import { NavigationService } from '../navigation/NavigationService';
 import { NotificationHelper } from '../push/NotificationHelper';
 import { NotificationService } from '../push/NotificationService';
+import { setOffline } from '../store/system';
 import { RootContainer } from './RootContainer';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
@@ -53,6 +54,7 @@ function showApp() {
       <RootContainer />
     </Provider>,
   );
+  return store;
 }
 
 /** The navigator has not been mounted: the start screen is the gate's own. */
@@ -143,6 +145,26 @@ describe('the start screen before the navigator', () => {
     await act(async () => NavigationService.navigate('LoginScreen'));
     expect(await screen.findByTestId('screen.LoginScreen')).toBeTruthy();
     expect(navigatorMounted()).toBe(false);
+    expect(navigatorLoads.calls).toBe(2);
+  });
+
+  it('offline, a move whose navigator could not be fetched waits for the connection, then runs', async () => {
+    const store = showApp();
+    await screen.findByTestId('main.public');
+    act(() => {
+      store.dispatch(setOffline(true));
+    });
+    navigatorLoads.failNext = true;
+
+    fireEvent.press(screen.getByTestId('main.support'));
+    await settle();
+    expect(ToastError.show).toHaveBeenCalledWith('Нет подключения. Проверьте подключение к интернету');
+    expect(navigatorMounted()).toBe(false);
+
+    act(() => {
+      store.dispatch(setOffline(false));
+    });
+    expect(await screen.findByTestId('screen.SupportListScreen')).toBeTruthy();
     expect(navigatorLoads.calls).toBe(2);
   });
 });

@@ -26,10 +26,11 @@ export interface StartGateProps {
 
 /**
  * The start screen is drawn on its own first, before the navigator's code is
- * there; that code loads once the start screen's check has settled. The first
- * move to another screen (a tap, a tapped message, any navigation) brings
- * the navigator in: its start screen goes on with the showing already made,
- * and the move then runs in it.
+ * there; that code loads a moment after the start screen's check has settled.
+ * The first move to another screen (a tap, a tapped message, any navigation)
+ * brings the navigator in: its start screen goes on with the showing already
+ * made, and the move then runs in it. If the code cannot be fetched, the
+ * resident is told; offline, the move waits for the connection and then runs.
  */
 export function StartGate({ navigatorRef }: StartGateProps) {
   const [navigator, setNavigatorModule] = useState<NavigatorModule | null>(null);
@@ -38,6 +39,17 @@ export function StartGate({ navigatorRef }: StartGateProps) {
 
   useEffect(() => {
     let live = true;
+    let stopWaitingForConnection: (() => void) | undefined;
+    // Offline, the moves wait and the navigator is brought in once the connection is back.
+    const bringWhenOnline = () => {
+      stopWaitingForConnection?.();
+      stopWaitingForConnection = store.subscribe(() => {
+        if (store.getState().systemReducer.offline) return;
+        stopWaitingForConnection?.();
+        stopWaitingForConnection = undefined;
+        bring();
+      });
+    };
     const bring = () => {
       if (asked.current) return;
       asked.current = true;
@@ -49,12 +61,15 @@ export function StartGate({ navigatorRef }: StartGateProps) {
         },
         (error: unknown) => {
           asked.current = false;
-          NavigationService.navigatorFailed();
           LOG('navigator failed to load', error instanceof Error ? error.message : String(error));
-          if (live)
-            ToastError.show(
-              store.getState().systemReducer.offline ? OFFLINE_MESSAGE : AppTranslate.t('NetworkError1'),
-            );
+          if (!live) return;
+          if (store.getState().systemReducer.offline) {
+            ToastError.show(OFFLINE_MESSAGE);
+            bringWhenOnline();
+          } else {
+            NavigationService.navigatorFailed();
+            ToastError.show(AppTranslate.t('NetworkError1'));
+          }
         },
       );
     };
@@ -70,6 +85,7 @@ export function StartGate({ navigatorRef }: StartGateProps) {
     });
     return () => {
       live = false;
+      stopWaitingForConnection?.();
       unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
       NavigationService.awaitNavigator(null);
