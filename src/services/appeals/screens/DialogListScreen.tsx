@@ -3,20 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickTarget, usePickResult } from '../../../app/navigation/pickResult';
 import type { MainScreenProps } from '../../../app/navigation/types';
-import { AnimatedFloatButton } from '../../../kit/buttons/AnimatedFloatButton';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
-import { RefreshableList } from '../../../kit/lists/RefreshableList';
-import { LineSeparator } from '../../../kit/rows/LineSeparator';
-import { SingleRow } from '../../../kit/rows/SingleRow';
-import { AppText } from '../../../kit/text/AppText';
-import { MainColors, MainStyles } from '../../../kit/theme';
+import { MainColors } from '../../../kit/theme';
+import { RequestList } from '../components/RequestList';
 import { SegmentTabs } from '../components/SegmentTabs';
-import type { AppealItem } from '../types';
 import { useAppealsList } from './useAppealsList';
 
 type Props = MainScreenProps<'DialogListScreen'>;
-
-const keyOf = (appeal: AppealItem) => String(appeal.id);
 
 /** The unread count at the right of a row; nothing for 0 or anything that is no count. */
 export function unreadText(unread: unknown): string | undefined {
@@ -53,43 +46,18 @@ export function DialogListScreen({ navigation, route }: Props) {
           onChange={switchTab}
           testID="appeals.tabs"
         />
-        <RefreshableList
-          data={appeals}
-          keyExtractor={keyOf}
-          initialNumToRender={30}
-          renderItem={({ item }) => (
-            <SingleRow
-              title={item.title}
-              subtitle={typeof item.created_at === 'string' ? item.created_at : undefined}
-              value={unreadText(item.unread_messages)}
-              valueStyle={styles.unread}
-              arrow={false}
-              onPress={() => navigation.navigate('DialogScreen', { dialogId: item.id, dialog: item })}
-              testID={`appeals.row.${item.id}`}
-            />
-          )}
-          ItemSeparatorComponent={LineSeparator}
-          ListEmptyComponent={
-            list.refreshing ? null : (
-              <AppText style={MainStyles.infoText} testID="appeals.empty">
-                {AppTranslate.t('HelpDeskEmptyList')}
-              </AppText>
-            )
-          }
+        <RequestList
+          items={appeals}
           refreshing={list.refreshing}
           onRefresh={list.refresh}
-          {...list.listProps}
-          style={styles.list}
-          testID="appeals.list"
-        />
-        <AnimatedFloatButton
-          icon="ios-add"
-          title={AppTranslate.t('HelpDeskCreateTitle')}
-          styles={styles.fab}
-          onPress={() =>
-            navigation.navigate('CreateRequestScreen', { created: pickTarget(route, 'created') })
-          }
-          testID="appeals.add"
+          listProps={list.listProps}
+          onOpen={(item) => navigation.navigate('DialogScreen', { dialogId: item.id, dialog: item })}
+          rowValue={(item) => unreadText(item.unread_messages)}
+          valueStyle={styles.unread}
+          emptyText={AppTranslate.t('HelpDeskEmptyList')}
+          addTitle={AppTranslate.t('HelpDeskCreateTitle')}
+          onAdd={() => navigation.navigate('CreateRequestScreen', { created: pickTarget(route, 'created') })}
+          testID="appeals"
         />
       </View>
     </View>
@@ -102,7 +70,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainColors.mainBackground },
   // Laid over the screen's box, so the list scrolls inside it rather than stretching it (the web's stack card grows).
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  list: { flex: 1 },
   unread: { color: MainColors.main },
-  fab: { bottom: 30 },
 });

@@ -1,14 +1,11 @@
-import { useCallback, useEffect } from 'react';
-import { InteractionManager } from 'react-native';
-
 import { useApiDispatch } from '../../../app/request/useApiDispatch';
 import { isLoadingSelector } from '../../../app/request/requestStatus';
 import { SUCCESS } from '../../../app/request/types';
 import { useAppSelector } from '../../../app/store/hooks';
-import { LOG } from '../../../core/log/appLog';
-import { usePagedList, type PagedListOptions } from '../../../kit/lists/usePagedList';
+import type { PagedListOptions } from '../../../kit/lists/usePagedList';
 import { APPEALS_PAGE_SIZE, getAppeals, getLimits } from '../actions';
 import { appealsActiveSelector, appealsArchiveSelector } from '../selectors';
+import { useRequestListPaging } from './useRequestListPaging';
 
 /** Thirty a page, at the end within half a length, once a full page is stored; busy a second after each reply. */
 export const APPEALS_LIST_RULES = {
@@ -31,7 +28,7 @@ export function useAppealsList() {
   const archive = useAppSelector(appealsArchiveSelector);
   const refreshing = useAppSelector(appealsLoadingSelector);
 
-  const paged = usePagedList({
+  const { refresh, listProps } = useRequestListPaging({
     ...APPEALS_LIST_RULES,
     stored: active.length + archive.length,
     load: async ({ page, generation }) => {
@@ -41,25 +38,5 @@ export function useAppealsList() {
     },
   });
 
-  const { refresh: refreshList, listProps } = paged;
-  const refresh = useCallback(() => {
-    LOG('onRefresh');
-    refreshList();
-  }, [refreshList]);
-
-  useEffect(() => {
-    refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list opens
-  }, []);
-
-  const { onEndReached } = listProps;
-  const settledListProps = {
-    ...listProps,
-    // The end of the list asks once running animations and touches have settled.
-    onEndReached: () => {
-      InteractionManager.runAfterInteractions(() => onEndReached?.());
-    },
-  };
-
-  return { active, archive, refreshing, refresh, listProps: settledListProps };
+  return { active, archive, refreshing, refresh, listProps };
 }

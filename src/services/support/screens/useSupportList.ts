@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isLoadingSelector } from '../../../app/request/requestStatus';
@@ -9,12 +8,12 @@ import { useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { settingsSelector } from '../../../app/store/selectors';
 import { tempVars } from '../../../app/tempVars';
-import { LOG } from '../../../core/log/appLog';
-import { usePagedList, type PagedListOptions } from '../../../kit/lists/usePagedList';
+import type { PagedListOptions } from '../../../kit/lists/usePagedList';
 import { getSupports, SUPPORTS_PAGE_SIZE } from '../actions';
 import { supportsForMode } from '../selectors';
 import { decideSupportMode } from '../supportMode';
 import type { SupportMode } from '../types';
+import { useRequestListPaging } from '../../appeals/screens/useRequestListPaging';
 
 export const SUPPORT_LIST_RULES = {
   pageSize: SUPPORTS_PAGE_SIZE,
@@ -48,7 +47,7 @@ export function useSupportList(insidePrivatePart: boolean) {
   const items = useAppSelector((state) => supportsForMode(state, mode));
   const refreshing = useAppSelector(supportLoadingSelector);
 
-  const paged = usePagedList({
+  const { refresh, listProps } = useRequestListPaging({
     ...SUPPORT_LIST_RULES,
     stored: items.length,
     load: async ({ page, generation }) => {
@@ -57,24 +56,5 @@ export function useSupportList(insidePrivatePart: boolean) {
     },
   });
 
-  const { refresh: refreshList, listProps } = paged;
-  const refresh = useCallback(() => {
-    LOG('onRefresh');
-    refreshList();
-  }, [refreshList]);
-
-  useEffect(() => {
-    refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list opens
-  }, []);
-
-  const { onEndReached } = listProps;
-  const settledListProps = {
-    ...listProps,
-    onEndReached: () => {
-      InteractionManager.runAfterInteractions(() => onEndReached?.());
-    },
-  };
-
-  return { mode, items, refreshing, refresh, listProps: settledListProps };
+  return { mode, items, refreshing, refresh, listProps };
 }
