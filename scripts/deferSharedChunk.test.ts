@@ -21,7 +21,8 @@ const chunk = (...modules: [number, number[]][]) =>
   modules.map(([id, deps]) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},[${deps.join(',')}]);`).join('');
 
 /** A module with lazy imports: its dependency map is an object that also names the chunks it may load. */
-const WITH_LAZY_IMPORTS = '__d(function(g,r,i,a,m,e,d){r(d[0])},102,{"0":100,"1":3,"paths":{"500":"/x-1.js"}});';
+const WITH_LAZY_IMPORTS =
+  '__d(function(g,r,i,a,m,e,d){r(d[0])},102,{"0":100,"1":3,"paths":{"500":"/x-1.js"}});';
 
 const CHUNKS: Record<string, string> = {
   [SHARED]: chunk([100, [1]], [101, [100]]) + WITH_LAZY_IMPORTS,
