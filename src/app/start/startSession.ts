@@ -29,6 +29,7 @@ export class StartSession {
   private started = false;
   private permissionLooked = false;
   private dialogOpen = false;
+  private readonly dialogListeners = new Set<Listener>();
 
   readonly get = (): StartView => this.view;
 
@@ -75,6 +76,20 @@ export class StartSession {
     this.dialogOpen = open;
   }
 
+  /** The forced-update pop-up is to show: on the screen showing this session now, or on the next one's mount. */
+  openUpdateDialog(): void {
+    this.dialogOpen = true;
+    for (const listener of [...this.dialogListeners]) listener();
+  }
+
+  /** Calls `listener` each time the pop-up is to show while the caller's screen is there. */
+  onUpdateDialog(listener: Listener): () => void {
+    this.dialogListeners.add(listener);
+    return () => {
+      this.dialogListeners.delete(listener);
+    };
+  }
+
   /** Asks for a new version check: the spinner shows, and the check runs once it is drawn. */
   requestCheck(): void {
     this.update({ isLoading: true, error: false, checkRun: this.view.checkRun + 1 });
@@ -96,12 +111,14 @@ export class StartSession {
     this.ended = true;
     if (current === this) current = null;
     if (handedOver === this) handedOver = null;
+    if (early === this) early = null;
   }
 
   /** The screen showing this session is mounted. */
   attach(): void {
     current = this;
     if (handedOver === this) handedOver = null;
+    if (early === this) early = null;
   }
 
   markHandingOver(): void {
@@ -113,10 +130,25 @@ export class StartSession {
 let current: StartSession | null = null;
 const settledListeners = new Set<Listener>();
 let handedOver: StartSession | null = null;
+let early: StartSession | null = null;
 
-/** The session a start screen mounting now takes: the one handed over, or a new showing. */
+/**
+ * The session a start screen mounting now takes: the one handed over, the one
+ * begun before the first screen was drawn, or a new showing.
+ */
 export function sessionForNewStartScreen(): StartSession {
-  return handedOver ?? new StartSession();
+  return handedOver ?? early ?? new StartSession();
+}
+
+/**
+ * Begins the first showing before its screen is drawn, so that its first
+ * steps (the version check) run while the interface is being built; the
+ * first start screen to mount takes it over.
+ */
+export function beginFirstShowing(begin: (session: StartSession) => void): void {
+  if (early || current || handedOver) return;
+  early = new StartSession();
+  begin(early);
 }
 
 /** The start screen showing now will be replaced by another mount of it: that one goes on with this showing. */

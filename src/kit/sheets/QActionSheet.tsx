@@ -131,6 +131,8 @@ export class QActionSheet extends Component<object, State> {
 
   override render() {
     const { request, visible } = this.state;
+    // Nothing is drawn until the first request: the start's first frame carries no modal.
+    if (request === null && !visible) return null;
     return (
       <Modal
         visible={visible && request !== null}

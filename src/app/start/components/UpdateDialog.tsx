@@ -27,6 +27,8 @@ const noop = () => undefined;
 /** The forced-update pop-up: update from the store, or leave the app. */
 export function UpdateDialog({ onConfirm = noop, onClose = noop, ref }: UpdateDialogProps) {
   const [visible, setVisible] = useState(false);
+  // The modal is mounted by the first show (and kept, so that it slides out when closed).
+  const [shown, setShown] = useState(false);
 
   const close = () => {
     setVisible(false);
@@ -37,8 +39,14 @@ export function UpdateDialog({ onConfirm = noop, onClose = noop, ref }: UpdateDi
     onConfirm();
   };
 
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), close, confirm }));
+  const show = () => {
+    setShown(true);
+    setVisible(true);
+  };
 
+  useImperativeHandle(ref, () => ({ show, close, confirm }));
+
+  if (!shown) return null;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>

@@ -9,8 +9,11 @@ import { NotificationHelper } from '../../push/NotificationHelper';
 import { NotificationService } from '../../push/NotificationService';
 import { testAppStore } from '../../../testing/appStore';
 import { FakeXhr, jsonReply, type FakeReply, type SentRequest } from '../../../testing/FakeXhr';
+import { settle } from '../../../testing/settle';
 import type { AppStore } from '../../store/createAppStore';
 import { hideSplash } from '../../../platform/splash';
+import { beginFirstShowing } from '../startSession';
+import { runVersionCheck } from '../versionCheck';
 import { MainScreen } from './MainScreen';
 
 jest.mock('../../../platform/device', () => jest.requireActual('../../../testing/testDevice').testDevice);
@@ -132,6 +135,62 @@ describe('the version check', () => {
     show(store);
     expect(await screen.findByTestId('main.public')).toBeTruthy();
     expect(screen.queryByTestId('main.retry')).toBeNull();
+  });
+});
+
+describe('a check begun before the screen is drawn', () => {
+  const beginEarly = (store: AppStore) =>
+    beginFirstShowing((session) => runVersionCheck(session, session.get().checkRun, store.dispatch));
+
+  it('is the check of the first screen: the screen waits for its answer and asks nothing again', async () => {
+    versionReply = () => undefined;
+    const { store } = appStore();
+    beginEarly(store);
+    await waitFor(() => expect(requests('service/version')).toHaveLength(1));
+    show(store);
+    expect(screen.getByTestId('main.retry')).toBeTruthy();
+    await act(async () => requests('service/version')[0].xhr.respond(envelope({ ios: 1, android: 1 })));
+    expect(await screen.findByTestId('main.public')).toBeTruthy();
+    expect(requests('service/version')).toHaveLength(1);
+  });
+
+  it('answered before the screen is drawn, the first frame has the buttons', async () => {
+    versionReply = () => undefined;
+    const { store } = appStore();
+    beginEarly(store);
+    await waitFor(() => expect(requests('service/version')).toHaveLength(1));
+    await act(async () => requests('service/version')[0].xhr.respond(envelope({ ios: 1, android: 1 })));
+    show(store);
+    expect(screen.getByTestId('main.public')).toBeTruthy();
+    expect(screen.queryByTestId('main.retry')).toBeNull();
+    await settle();
+    expect(requests('service/version')).toHaveLength(1);
+  });
+
+  it('a forced update found before the screen is drawn shows the pop-up when it mounts', async () => {
+    versionReply = () => undefined;
+    const { store } = appStore();
+    beginEarly(store);
+    await waitFor(() => expect(requests('service/version')).toHaveLength(1));
+    await act(async () => requests('service/version')[0].xhr.respond(envelope({ ios: 12, android: 13 })));
+    show(store);
+    expect(await screen.findByText('Обновление')).toBeTruthy();
+    expect(screen.queryByTestId('main.public')).toBeNull();
+    expect(reportEventWithData).toHaveBeenCalledWith('Need app update android', { v: 12 });
+  });
+
+  it('begins nothing while a screen shows; a later screen (a new showing) checks on its own', async () => {
+    const { store } = appStore();
+    beginEarly(store);
+    show(store);
+    expect(await screen.findByTestId('main.public')).toBeTruthy();
+    beginEarly(store);
+    await settle();
+    expect(requests('service/version')).toHaveLength(1);
+    screen.unmount();
+    show(store);
+    expect(await screen.findByTestId('main.public')).toBeTruthy();
+    expect(requests('service/version')).toHaveLength(2);
   });
 });
 

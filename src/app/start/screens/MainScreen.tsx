@@ -7,7 +7,6 @@ import { GoldButton } from '../../../kit/buttons/GoldButton';
 import { AppTranslate } from '../../../kit/i18n/AppTranslate';
 import { AppText } from '../../../kit/text/AppText';
 import { MainColors } from '../../../kit/theme';
-import { getBuildNumber, getSystemName } from '../../../platform/device';
 import { openUrl } from '../../../platform/linking';
 import { addDimensionsListener, getDimensions } from '../../../platform/orientation';
 import { hideSplash } from '../../../platform/splash';
@@ -23,18 +22,12 @@ import { useApiDispatch } from '../../request/useApiDispatch';
 import type { RootState } from '../../store/rootReducer';
 import { authSelector, settingsSelector, systemSelector } from '../../store/selectors';
 import { tempVars } from '../../tempVars';
-import { getLatestVersion, reportPushPermissions, type LatestVersions } from '../actions';
+import { reportPushPermissions } from '../actions';
 import { UpdateDialog, type UpdateDialogHandle } from '../components/UpdateDialog';
-import {
-  decidePrivateEntry,
-  orientationOf,
-  platformOf,
-  versionCheckOutcome,
-  type Orientation,
-  type PrivateEntryRoute,
-} from '../gate';
+import { decidePrivateEntry, orientationOf, type Orientation, type PrivateEntryRoute } from '../gate';
 import { AppMarketHelper } from '../AppMarketHelper';
 import { sessionForNewStartScreen } from '../startSession';
+import { runVersionCheck } from '../versionCheck';
 
 const logoName = require('../../../../res/logo_name.png');
 const leaf = require('../../../../res/splash_leaf.png');
@@ -88,36 +81,15 @@ export function MainScreen({ navigation }: { navigation: StartNavigation }) {
   useEffect(() => {
     session.attach();
     if (session.updateDialogOpen) dialog.current?.show();
-    return () => session.detach();
+    const stopShowing = session.onUpdateDialog(() => dialog.current?.show());
+    return () => {
+      stopShowing();
+      session.detach();
+    };
   }, [session]);
 
   // The version check of the current run (once per run, whichever mount of the showing draws it).
-  useEffect(() => {
-    if (!session.claimCheck(checkRun)) return;
-    // A result counts while the showing goes on and no newer check was asked for.
-    const current = () => session.live && session.get().checkRun === checkRun;
-    const run = async () => {
-      try {
-        const result = await callApi<LatestVersions | undefined>(getLatestVersion());
-        if (!current()) return;
-        const platform = platformOf(getSystemName());
-        const buildNumber = Number(getBuildNumber());
-        const outcome = versionCheckOutcome(result, platform, buildNumber);
-        if (outcome === 'update') {
-          session.setUpdateDialogOpen(true);
-          dialog.current?.show();
-          AppMetricaHelper.reportEventWithData(`Need app update ${platform}`, { v: buildNumber });
-          session.update({ isLoading: false, needUpdate: true });
-          return;
-        }
-        session.update({ isLoading: false, error: outcome === 'failed' });
-      } catch (caught) {
-        appLog({ versionCheckFailed: caught });
-        if (current()) session.update({ isLoading: false, error: true });
-      }
-    };
-    void run();
-  }, [session, checkRun, callApi]);
+  useEffect(() => runVersionCheck(session, checkRun, callApi), [session, checkRun, callApi]);
 
   // The window listener, for every mount.
   useEffect(() => {
