@@ -1,10 +1,7 @@
 import { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText } from '../text/AppText';
-import { MainColors } from '../theme/MainColors';
-import { MainMetrics } from '../theme/MainMetrics';
+// The drawing (and the modal it needs) is brought in with the first request.
+import { QActionSheetView } from './QActionSheetView';
 
 /** What the sheet shows. */
 export interface SheetRequest {
@@ -93,97 +90,17 @@ export class QActionSheet extends Component<object, State> {
     this.setState({ visible: false }, () => request.onPress(index));
   }
 
-  private renderPanel(request: SheetRequest, bottomInset: number) {
-    return (
-      <View
-        style={[styles.panel, { paddingBottom: MainMetrics.marginVertical + bottomInset }]}
-        testID="sheet.panel"
-      >
-        {request.title !== '' && (
-          <AppText style={styles.title} testID="sheet.title">
-            {request.title}
-          </AppText>
-        )}
-        <ScrollView bounces={false}>
-          {request.options.map((option, index) => (
-            <TouchableOpacity
-              key={`${index}:${option}`}
-              style={styles.option}
-              onPress={() => this.choose(index)}
-              accessibilityRole="button"
-              testID={`sheet.option.${index}`}
-            >
-              <AppText
-                style={[
-                  styles.optionText,
-                  index === request.cancelButtonIndex && styles.cancelText,
-                  index === request.destructiveButtonIndex && styles.destructiveText,
-                ]}
-              >
-                {option}
-              </AppText>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </View>
-    );
-  }
-
   override render() {
     const { request, visible } = this.state;
     // Nothing is drawn until the first request: the start's first frame carries no modal.
-    if (request === null && !visible) return null;
+    if (request === null) return null;
     return (
-      <Modal
-        visible={visible && request !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => this.close()}
-        statusBarTranslucent
-      >
-        <View style={styles.screen} testID="sheet">
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => this.close()}
-            accessibilityLabel="Закрыть"
-            testID="sheet.backdrop"
-          />
-          {request && (
-            <SafeAreaInsetsContext.Consumer>
-              {(insets) => this.renderPanel(request, insets?.bottom ?? 0)}
-            </SafeAreaInsetsContext.Consumer>
-          )}
-        </View>
-      </Modal>
+      <QActionSheetView
+        request={request}
+        visible={visible}
+        onChoose={(index) => this.choose(index)}
+        onClose={() => this.close()}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: {
-    maxHeight: '80%',
-    backgroundColor: MainColors.mainBackground,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  title: {
-    textAlign: 'center',
-    fontSize: MainMetrics.fontSizeSubTitle,
-    color: MainColors.subTitleColor,
-    paddingHorizontal: MainMetrics.marginHorizontal,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MainColors.iconsColor,
-  },
-  option: {
-    minHeight: 52,
-    justifyContent: 'center',
-    paddingHorizontal: MainMetrics.marginHorizontal,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MainColors.iconsColor,
-  },
-  optionText: { textAlign: 'center', fontSize: 18, color: MainColors.main },
-  cancelText: { fontWeight: 'bold' },
-  destructiveText: { color: MainColors.dangerColor },
-});
