@@ -9,6 +9,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { provideNavigationActions } from '../app/navigation/navigationActions';
 import type { AppStore } from '../app/store/createAppStore';
 import { testAppStore } from './appStore';
 import { FakeXhr } from './FakeXhr';
@@ -41,6 +42,8 @@ export function renderScreens({
   screenOptions = { animation: 'none' },
 }: RenderScreensOptions) {
   if (replies) FakeXhr.reply = replies;
+  // As the app's navigator does: the navigation service dispatches with the navigators' creators.
+  provideNavigationActions();
   const nav: RefObject<NavigationHandle | null> = createRef<NavigationHandle>();
   const view = render(
     <Provider store={store}>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainColors } from '../../kit/theme/MainColors';
 import { LOG } from '../../core/log/appLog';
 import { MainNavigator } from './MainNavigator';
+import { provideNavigationActions } from './navigationActions';
 import { registeredScreen } from './registeredScreen';
 import type { RootStackParamList } from './types';
 
@@ -25,6 +26,9 @@ export interface AppNavigatorProps {
   /** Called once the container can take navigation actions. */
   onReady?: () => void;
 }
+
+// The navigation service dispatches with the creators that come with this code.
+provideNavigationActions();
 
 /** Settles once the start screen's module is there, so the navigator draws it in its first render. */
 export function prepareNavigator(): Promise<void> {

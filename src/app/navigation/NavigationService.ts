@@ -18,13 +18,13 @@
  * unknown route does not compile.
  */
 import type {
+  CommonActions,
   NavigationContainerRef,
   NavigationState,
   ParamListBase,
   PartialState,
+  StackActions,
 } from '@react-navigation/native';
-// The action creators alone: the start screen's script carries no navigator code.
-import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import { LOG } from '../../core/log/appLog';
 import type { MainRouteName } from './routeTable';
@@ -41,6 +41,13 @@ export type NavigatorHandle = Pick<
   NavigationContainerRef<ParamListBase>,
   'dispatch' | 'getRootState' | 'isReady' | 'canGoBack' | 'resetRoot'
 >;
+
+/** The action creators the service dispatches; the navigator's code hands them over (`provideNavigationActions`). */
+export interface NavigationActionCreators {
+  navigate: typeof CommonActions.navigate;
+  goBack: typeof CommonActions.goBack;
+  push: typeof StackActions.push;
+}
 
 /** Every route the service can open: the main stack's and the root stack's. */
 export type AppRouteParams = MainStackParamList & RootStackParamList;
@@ -75,6 +82,7 @@ const MAIN_STACK = 'MainNavigator';
 const PRIVATE_PART = 'PrivatePartNavigation';
 
 let handle: NavigatorHandle | null = null;
+let actions: NavigationActionCreators | null = null;
 
 /** Brings the navigator in, while the start screen is drawn without it; null once it is there. */
 let bringNavigator: (() => void) | null = null;
@@ -83,6 +91,17 @@ const deferred: (() => void)[] = [];
 
 function readyHandle(): NavigatorHandle | null {
   return handle && handle.isReady() ? handle : null;
+}
+
+/** The handle with the action creators, for the moves that dispatch an action. */
+function dispatcher(): { nav: NavigatorHandle; actions: NavigationActionCreators } | null {
+  const nav = readyHandle();
+  if (!nav) return null;
+  if (!actions) {
+    LOG('NavigationService: no action creators were handed over');
+    return null;
+  }
+  return { nav, actions };
 }
 
 /**
@@ -137,6 +156,11 @@ export class NavigationService {
     handle = navigator ?? null;
   }
 
+  /** Stores the navigators' action creators, handed over by the navigator's code. */
+  static setActionCreators(creators: NavigationActionCreators): void {
+    actions = creators;
+  }
+
   /**
    * While the start screen is drawn before the navigator exists: `bring`
    * loads and shows the navigator. Moves asked for meanwhile wait for it, and
@@ -165,9 +189,9 @@ export class NavigationService {
   static navigate<N extends AppRouteName>(name: N, ...args: ParamsArg<AppRouteParams, N>): void {
     if (deferUntilNavigator(() => NavigationService.navigate(name, ...args))) return;
     const params: Params = args[0];
-    const nav = readyHandle();
-    if (!nav || !knows(nav, name, 'navigate')) return;
-    nav.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
+    const ready = dispatcher();
+    if (!ready || !knows(ready.nav, name, 'navigate')) return;
+    ready.nav.dispatch(ready.actions.navigate(name, params, { pop: true, merge: true }));
   }
 
   /** Goes to a tab-bar route with the given tab focused; the params go to the tab's screen. */
@@ -178,11 +202,11 @@ export class NavigationService {
   ): void {
     if (deferUntilNavigator(() => NavigationService.navigateToTab(tabBarRoute, tabRoute, ...args))) return;
     const params = args[0] as Params;
-    const nav = readyHandle();
-    if (!nav || !knows(nav, tabBarRoute, 'navigateToTab')) return;
+    const ready = dispatcher();
+    if (!ready || !knows(ready.nav, tabBarRoute, 'navigateToTab')) return;
     // `params` is always spelled out, so params an earlier visit left for another tab never carry over.
-    nav.dispatch(
-      CommonActions.navigate(tabBarRoute, { screen: tabRoute, params }, { pop: true, merge: true }),
+    ready.nav.dispatch(
+      ready.actions.navigate(tabBarRoute, { screen: tabRoute, params }, { pop: true, merge: true }),
     );
   }
 
@@ -230,9 +254,9 @@ export class NavigationService {
    * nothing happens.
    */
   static back(): void {
-    const nav = readyHandle();
-    if (!nav || !nav.canGoBack()) return;
-    nav.dispatch(CommonActions.goBack());
+    const ready = dispatcher();
+    if (!ready || !ready.nav.canGoBack()) return;
+    ready.nav.dispatch(ready.actions.goBack());
   }
 
   /** True when `back` has something to go back to. */
@@ -244,9 +268,9 @@ export class NavigationService {
   static push<N extends MainRouteName>(name: N, ...args: ParamsArg<MainStackParamList, N>): void {
     if (deferUntilNavigator(() => NavigationService.push(name, ...args))) return;
     const params: Params = args[0];
-    const nav = readyHandle();
-    if (!nav || !knows(nav, name, 'push')) return;
-    nav.dispatch(StackActions.push(name, params));
+    const ready = dispatcher();
+    if (!ready || !knows(ready.nav, name, 'push')) return;
+    ready.nav.dispatch(ready.actions.push(name, params));
   }
 
   /** True while a private tab-bar route is anywhere in the main stack; undefined without a handle. */
