@@ -11,7 +11,10 @@ import { NavigationService } from '../navigation/NavigationService';
 import { NotificationHelper } from '../push/NotificationHelper';
 import { NotificationService } from '../push/NotificationService';
 import { setOffline } from '../store/system';
+import { beginFirstShowing } from '../start/startSession';
+import { runVersionCheck } from '../start/versionCheck';
 import { RootContainer } from './RootContainer';
+import { NAVIGATOR_PRELOAD_DELAY_MS } from './StartGate';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../testing/testDevice').testDevice);
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), preventAutoHide: jest.fn() }));
@@ -115,6 +118,24 @@ describe('the start screen before the navigator', () => {
 
     expect(screen.getByTestId('main.public')).toBeTruthy();
     expect(screen.queryByTestId('main.retry')).toBeNull();
+    expect(requests('service/version')).toHaveLength(1);
+  });
+
+  it('fetches the navigator’s code a moment after the check, also a check answered before the screen was drawn', async () => {
+    const { store } = testAppStore({ stored: {}, secrets: {} });
+    beginFirstShowing((session) => runVersionCheck(session, session.get().checkRun, store.dispatch));
+    await waitFor(() => expect(requests('service/version')).toHaveLength(1));
+    await settle();
+    render(
+      <Provider store={store}>
+        <RootContainer />
+      </Provider>,
+    );
+    expect(screen.getByTestId('main.public')).toBeTruthy();
+    expect(navigatorLoads.calls).toBe(0);
+    await act(() => new Promise((done) => setTimeout(done, NAVIGATOR_PRELOAD_DELAY_MS + 100)));
+    expect(navigatorLoads.calls).toBe(1);
+    expect(navigatorMounted()).toBe(false);
     expect(requests('service/version')).toHaveLength(1);
   });
 

@@ -50,7 +50,10 @@ export class StartSession {
     const wasLoading = this.view.isLoading;
     this.view = { ...this.view, ...patch };
     for (const listener of [...this.listeners]) listener();
-    if (wasLoading && !this.view.isLoading) for (const listener of [...settledListeners]) listener();
+    if (wasLoading && !this.view.isLoading) {
+      settledOnce = true;
+      for (const listener of [...settledListeners]) listener();
+    }
   }
 
   /** True the first time only: the caller does the once-per-showing work. */
@@ -129,6 +132,8 @@ export class StartSession {
 
 let current: StartSession | null = null;
 const settledListeners = new Set<Listener>();
+/** A check has settled in this run (the first one may settle before any screen is drawn). */
+let settledOnce = false;
 let handedOver: StartSession | null = null;
 let early: StartSession | null = null;
 
@@ -156,9 +161,13 @@ export function handOverStart(): void {
   current?.markHandingOver();
 }
 
-/** Calls `listener` each time a start screen's version check has settled (answered, refused or failed). */
+/**
+ * Calls `listener` each time a start screen's version check has settled
+ * (answered, refused or failed), and at once when one has settled already.
+ */
 export function onStartSettled(listener: () => void): () => void {
   settledListeners.add(listener);
+  if (settledOnce) listener();
   return () => {
     settledListeners.delete(listener);
   };
