@@ -127,10 +127,13 @@ async function serveDir(dir: string, port: number): Promise<{ server: Server; ur
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
+/** The page's way to report the paint time (a binding: no script of the runner runs in the page meanwhile). */
+const SHOWN_BINDING = '__benchShownAt';
+
 /**
  * Set up in the page before its own scripts: once per frame, looks for `text`
  * in the document; in the frame it first appears, the time after that frame's
- * paint is kept in `window.__benchShown` (the DOM holds a text a frame before
+ * paint is reported through the binding (the DOM holds a text a frame before
  * it is on the screen). A string, not a function: the runner's transpiler
  * adds helpers to functions that do not exist in the page.
  */
@@ -139,7 +142,7 @@ function watchForText(text: string): string {
     const text = ${JSON.stringify(text)};
     const tick = () => {
       if (document.body && document.body.textContent.includes(text)) {
-        setTimeout(() => { window.__benchShown = performance.now(); }, 0);
+        setTimeout(() => { window.${SHOWN_BINDING}(performance.now()); }, 0);
         return;
       }
       requestAnimationFrame(tick);
@@ -157,6 +160,13 @@ async function coldRun(browser: Browser, url: string, text: string): Promise<Run
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
+    // Waiting through the binding, not by polling the page: a polling runner compiles its own
+    // script in the page as soon as the page has loaded, in the middle of the start being measured.
+    let reportShown: (at: number) => void = () => undefined;
+    const shownAt = new Promise<number>((resolve) => {
+      reportShown = resolve;
+    });
+    await page.exposeFunction(SHOWN_BINDING, (at: number) => reportShown(at));
     await page.addInitScript(watchForText(text));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -172,12 +182,17 @@ async function coldRun(browser: Browser, url: string, text: string): Promise<Run
         ),
       );
     });
-    await page.goto(url);
-    const shown = await page
-      .waitForFunction(() => (window as unknown as { __benchShown?: number }).__benchShown, undefined, {
-        timeout: SCREEN_TIMEOUT_MS,
-      })
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const shown = await Promise.race([
+      shownAt,
+      new Promise<never>((_, fail) => {
+        timer = setTimeout(
+          () => fail(new Error(`"${text}" not painted in ${SCREEN_TIMEOUT_MS} ms`)),
+          SCREEN_TIMEOUT_MS,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
     counting = false;
     const fcp = await page
       .waitForFunction(

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../text/AppText';
 import { MainColors } from '../theme/MainColors';
+import { ButtonSpinner } from './ButtonSpinner';
 import { buttonStyles } from './buttonStyles';
 import { QTouchable, type QTouchableProps } from './QTouchable';
 
@@ -65,7 +66,7 @@ export function BrownButton({
       onPress={handlePress}
     >
       {isLoading ? (
-        <ActivityIndicator color={MainColors.white} />
+        <ButtonSpinner color={MainColors.white} />
       ) : (
         <AppText style={buttonStyles.title}>{title}</AppText>
       )}

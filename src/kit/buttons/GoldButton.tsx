@@ -1,12 +1,7 @@
-import {
-  ActivityIndicator,
-  TouchableOpacity,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { AppText } from '../text/AppText';
+import { ButtonSpinner } from './ButtonSpinner';
 import { buttonStyles } from './buttonStyles';
 
 export interface GoldButtonProps extends Omit<
@@ -34,11 +29,7 @@ export function GoldButton({ title, onPress = noop, isLoading = false, style, ..
         if (!isLoading) onPress();
       }}
     >
-      {isLoading ? (
-        <ActivityIndicator color="#ffffff" />
-      ) : (
-        <AppText style={buttonStyles.title}>{title}</AppText>
-      )}
+      {isLoading ? <ButtonSpinner color="#ffffff" /> : <AppText style={buttonStyles.title}>{title}</AppText>}
     </TouchableOpacity>
   );
 }
