@@ -6,7 +6,9 @@
  * The state lives outside the screen so that a showing can outlive one mount
  * of it: the start screen is first drawn on its own, before the navigator's
  * code is there, and the navigator's start screen then takes that showing
- * over (`handOverStart`) instead of checking again. Any other mount of the
+ * over (`handOverStart`) instead of checking again. The first showing can
+ * also begin before any screen is drawn (`beginFirstShowing`), so that its
+ * check runs while the interface is being built. Any other mount of the
  * start screen (a fresh stack after logout) is a new showing.
  */
 
