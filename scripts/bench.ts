@@ -21,6 +21,8 @@ import { benchSections } from './bench/sections';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedChunkIn } = require('./deferSharedChunk') as { deferSharedChunkIn(dir: string): string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { hintPageScriptsIn } = require('./compileHint') as { hintPageScriptsIn(dir: string): string };
 
 const ROOT = join(__dirname, '..');
 const WEB = join(ROOT, 'dist', 'bench', 'web');
@@ -45,8 +47,10 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_API_URL: `http://127.0.0.1:${app}/api/`,
       EXPO_PUBLIC_MOBI_CASH_URL: `http://127.0.0.1:${provider}/txc/CreateFacelessAccount`,
     });
-    // As the build script does: the shared chunk of lazy screens leaves the first script.
+    // As the build script does: the shared chunk of lazy screens leaves the first script,
+    // and the page's own scripts are marked for eager compiling.
     console.log(deferSharedChunkIn(WEB));
+    console.log(hintPageScriptsIn(WEB));
   }
   console.log(`web export with source maps in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   const js = files(WEB).filter((f) => f.endsWith('.js'));

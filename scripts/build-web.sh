@@ -44,7 +44,7 @@ stamp="dist/.$flavour.stamp"
 fingerprint() {
   local paths=() p
   for p in index.ts src res public types app.config.js babel.config.js metro.config.js tsconfig.json \
-    package.json package-lock.json scripts/build-web.sh scripts/deferSharedChunk.js scripts/env.sh scripts/validateApiUrl.js; do
+    package.json package-lock.json scripts/build-web.sh scripts/deferSharedChunk.js scripts/compileHint.js scripts/env.sh scripts/validateApiUrl.js; do
     if [ -e "$p" ]; then paths+=("$p"); fi
   done
   {
@@ -67,5 +67,6 @@ CI=1 npx expo export --platform web --output-dir "$out" --clear "${args[@]}"
 rm -rf "$out/html"
 cp -R src/html "$out/html"
 node scripts/deferSharedChunk.js "$out"
+node scripts/compileHint.js "$out"
 mkdir -p dist
 echo "$current" >"$stamp"

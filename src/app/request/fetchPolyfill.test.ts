@@ -57,6 +57,14 @@ describe('fetchPolyfill', () => {
     expect(FakeXhr.sent[0]).toMatchObject({ method: 'GET', url: URL, body: null });
   });
 
+  it("puts a call without file parts on the wire within the caller's turn", async () => {
+    FakeXhr.reply = () => jsonReply({});
+    const reply = fetchPolyfill(URL, { method: 'GET' });
+    // Nothing awaited yet: a call made while the page is busy starting goes out at once.
+    expect(FakeXhr.sent).toHaveLength(1);
+    await reply;
+  });
+
   it('sends a form body without a hand-set Content-Type, so the boundary gets written', async () => {
     FakeXhr.reply = () => jsonReply({});
     const form = new FormData();

@@ -124,8 +124,19 @@ export function fetchPolyfill(
       current.send(body);
     };
 
+    // A form waits for its file parts; any other body goes out at once, in the caller's own turn
+    // (a call made while the page is still busy starting is then on the wire meanwhile).
     const body = request.body ?? null;
-    const prepared = isFormData(body) ? prepareUploadBody(body) : Promise.resolve(body);
-    prepared.then(send).catch(() => fail('error'));
+    if (isFormData(body)) {
+      prepareUploadBody(body)
+        .then(send)
+        .catch(() => fail('error'));
+      return;
+    }
+    try {
+      send(body);
+    } catch {
+      fail('error');
+    }
   });
 }
